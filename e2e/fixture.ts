@@ -1,0 +1,131 @@
+import { mkdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
+
+import { startServers } from '../server/index';
+import { createTestControls } from '../server/testClient';
+import { startStaticServer } from './staticServer';
+
+const root = fileURLToPath(new URL('../dist-e2e', import.meta.url));
+const shots = fileURLToPath(new URL('./screenshots', import.meta.url));
+
+export function chromiumPath(): string {
+  return process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+}
+
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export interface AppFixture {
+  /** The page of the current test (a new phone-sized context per test). */
+  page: Page;
+  context: BrowserContext;
+  appUrl: string;
+  apiUrl: string;
+  weatherUrl: string;
+  api: ReturnType<typeof createTestControls>;
+  /** Uncaught page errors of the current test: the fixture fails the test on any. */
+  pageErrors: string[];
+  /** Console lines of the current test. */
+  consoleLines: string[];
+  screenshot(name: string): Promise<void>;
+  /** Opens the app; `dark` emulates a phone in dark mode. */
+  open(options?: { dark?: boolean }): Promise<Page>;
+}
+
+/**
+ * One local API server and one app server per test file; a fresh browser context and
+ * a reset server state for every test.
+ */
+export function useApp(): AppFixture {
+  let browser: Browser;
+  let closeAll: () => Promise<void>;
+  const fx = { pageErrors: [] as string[], consoleLines: [] as string[] } as unknown as AppFixture;
+
+  beforeAll(async () => {
+    const servers = await startServers({ apiPort: 0, weatherPort: 0, quiet: true });
+    const app = await startStaticServer(root, {
+      apiBaseUrl: servers.apiUrl,
+      weatherBaseUrl: servers.weatherUrl,
+    });
+    browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+    fx.appUrl = app.url;
+    fx.apiUrl = servers.apiUrl;
+    fx.weatherUrl = servers.weatherUrl;
+    fx.api = createTestControls(servers.apiUrl);
+    closeAll = async () => {
+      await browser.close();
+      await app.close();
+      await servers.close();
+    };
+  });
+
+  afterAll(async () => {
+    await closeAll?.();
+  });
+
+  beforeEach(async () => {
+    await fx.api.reset();
+    fx.pageErrors.length = 0;
+    fx.consoleLines.length = 0;
+    fx.open = async ({ dark = false } = {}) => {
+      await fx.context?.close();
+      fx.context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+        locale: 'zh-CN',
+        colorScheme: dark ? 'dark' : 'light',
+      });
+      fx.page = await fx.context.newPage();
+      fx.page.on('pageerror', (e) => fx.pageErrors.push(String(e)));
+      fx.page.on('console', (m) => fx.consoleLines.push(m.text()));
+      await fx.page.goto(fx.appUrl);
+      return fx.page;
+    };
+    fx.screenshot = async (name) => {
+      mkdirSync(shots, { recursive: true });
+      await fx.page.screenshot({ path: `${shots}/${name}.png` });
+    };
+  });
+
+  afterEach(async () => {
+    const errors = [...fx.pageErrors];
+    await fx.context?.close();
+    expect(errors, 'uncaught errors in the page').toEqual([]);
+  });
+
+  return fx;
+}
+
+/** The text of the toast on screen (waits for one containing `text` when given). */
+export async function expectToast(page: Page, text: string): Promise<void> {
+  await page
+    .locator('ion-toast')
+    .filter({ hasText: text })
+    .first()
+    .waitFor({ state: 'attached', timeout: 5000 });
+}
+
+export const DEMO = { phone: '13800138000', password: '123456' } as const;
+
+/** Signs in through the login screen and waits for the home screen. */
+export async function login(
+  page: Page,
+  phone: string = DEMO.phone,
+  password: string = DEMO.password,
+): Promise<void> {
+  await page.getByPlaceholder('账号/手机号').fill(phone);
+  await page.getByPlaceholder('密码').fill(password);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.locator('.main2-page').waitFor();
+}

@@ -1,0 +1,13 @@
+import { execFileSync } from 'node:child_process';
+
+// One build of the app for the end-to-end run.
+export default function setup(): void {
+  if (process.env.E2E_SKIP_BUILD === '1') return;
+  execFileSync(
+    'npx',
+    ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--emptyOutDir', '--logLevel', 'warn'],
+    {
+      stdio: 'inherit',
+    },
+  );
+}

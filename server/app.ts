@@ -1,0 +1,51 @@
+import { Hono } from 'hono';
+
+import { faultInjection, testControls } from './controls.js';
+import { cors } from './cors.js';
+import { envelopeNotFound } from './envelope.js';
+import { captureInput } from './fields.js';
+import { imageRoutes } from './images.js';
+import { requestLog, type ServerName } from './log.js';
+import { accountRoutes } from './modules/account.js';
+import { agreementRoutes } from './modules/agreement.js';
+import { homeRoutes } from './modules/home.js';
+import { orderRoutes } from './modules/orders.js';
+import { placeRoutes } from './modules/places.js';
+import { projectRoutes } from './modules/projects.js';
+import type { AppEnv, Runtime } from './state.js';
+import { weatherRoutes } from './weather.js';
+
+/** CORS, then read the request once, log it, apply any fault, then the real handlers. */
+function frame(rt: Runtime, server: ServerName): Hono<AppEnv> {
+  const app = new Hono<AppEnv>({ strict: true });
+  app.use('*', cors, captureInput, requestLog(rt, server), faultInjection(rt, server));
+  app.notFound(envelopeNotFound);
+  app.onError((err, c) => {
+    console.error(`[${server}] ${c.req.method} ${c.req.path} failed:`, err);
+    return c.json({ code: 0, msg: '服务器内部错误', data: null }, 500);
+  });
+  return app;
+}
+
+export function buildApiApp(rt: Runtime): Hono<AppEnv> {
+  const app = frame(rt, 'api');
+  for (const routes of [
+    testControls(rt),
+    accountRoutes(rt),
+    homeRoutes(rt),
+    projectRoutes(rt),
+    orderRoutes(rt),
+    placeRoutes(rt),
+    agreementRoutes(),
+    imageRoutes(),
+  ]) {
+    app.route('/', routes);
+  }
+  return app;
+}
+
+export function buildWeatherApp(rt: Runtime): Hono<AppEnv> {
+  const app = frame(rt, 'weather');
+  app.route('/', weatherRoutes());
+  return app;
+}

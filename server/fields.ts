@@ -1,0 +1,117 @@
+import type { Context, MiddlewareHandler } from 'hono';
+
+import type { AppEnv } from './state.js';
+
+export type QueryPair = [name: string, value: string | null];
+
+export interface RequestPart {
+  name: string;
+  filename?: string;
+  contentType?: string;
+  value?: string;
+  size?: number;
+}
+
+/** What a request carried, read once so that the log and the handlers see the same thing. */
+export interface RequestInput {
+  rawQuery: string;
+  query: QueryPair[];
+  body: string;
+  parts: RequestPart[];
+}
+
+function decode(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    return text;
+  }
+}
+
+export function parseQuery(rawQuery: string): QueryPair[] {
+  const pairs: QueryPair[] = [];
+  for (const segment of rawQuery.split('&')) {
+    if (segment === '') continue;
+    const eq = segment.indexOf('=');
+    if (eq < 0) pairs.push([decode(segment), null]);
+    else pairs.push([decode(segment.slice(0, eq)), decode(segment.slice(eq + 1))]);
+  }
+  return pairs;
+}
+
+function rawQueryOf(url: string): string {
+  const q = url.indexOf('?');
+  if (q < 0) return '';
+  const rest = url.slice(q + 1);
+  const hash = rest.indexOf('#');
+  return hash < 0 ? rest : rest.slice(0, hash);
+}
+
+async function readParts(bytes: ArrayBuffer, contentType: string): Promise<RequestPart[] | null> {
+  try {
+    const form = await new Response(bytes, { headers: { 'content-type': contentType } }).formData();
+    const parts: RequestPart[] = [];
+    form.forEach((value, name) => {
+      if (typeof value === 'string') {
+        parts.push({ name, value });
+      } else {
+        const part: RequestPart = { name, filename: value.name, size: value.size };
+        if (value.type !== '') part.contentType = value.type;
+        parts.push(part);
+      }
+    });
+    return parts;
+  } catch {
+    return null;
+  }
+}
+
+export async function readInput(request: Request): Promise<RequestInput> {
+  const rawQuery = rawQueryOf(request.url);
+  const input: RequestInput = { rawQuery, query: parseQuery(rawQuery), body: '', parts: [] };
+  if (request.method === 'GET' || request.method === 'HEAD' || request.body === null) return input;
+  const bytes = await request.arrayBuffer();
+  const contentType = request.headers.get('content-type') ?? '';
+  if (/^multipart\/form-data/i.test(contentType)) {
+    const parts = await readParts(bytes, contentType);
+    if (parts !== null) {
+      input.parts = parts;
+      return input;
+    }
+  }
+  input.body = new TextDecoder().decode(bytes);
+  return input;
+}
+
+/** Reads the request once, before logging and handling; later readers use `c.var.input`. */
+export const captureInput: MiddlewareHandler<AppEnv> = async (c, next) => {
+  c.set('input', await readInput(c.req.raw));
+  await next();
+};
+
+/**
+ * A field of the request: the app sends POST fields in the query string, uploads as
+ * multipart text parts. The first occurrence wins; a bare name reads as "".
+ */
+export function field(c: Context<AppEnv>, name: string): string | undefined {
+  const { query, parts } = c.var.input;
+  const pair = query.find(([n]) => n === name);
+  if (pair) return pair[1] ?? '';
+  const part = parts.find((p) => p.name === name && p.value !== undefined);
+  return part?.value;
+}
+
+export function intField(c: Context<AppEnv>, name: string): number | undefined {
+  const text = field(c, name);
+  if (text === undefined || text.trim() === '') return undefined;
+  const n = Number(text);
+  return Number.isFinite(n) ? Math.trunc(n) : undefined;
+}
+
+export function pageFields(
+  c: Context<AppEnv>,
+  pageName: 'page' | 'pageIndex',
+  defaultSize: number,
+): { page: number; pageSize: number } {
+  return { page: intField(c, pageName) ?? 1, pageSize: intField(c, 'pageSize') ?? defaultSize };
+}

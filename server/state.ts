@@ -1,0 +1,95 @@
+import type { Fault } from './controls.js';
+import type { RequestInput } from './fields.js';
+import type { LogEntry } from './log.js';
+import { seedCities } from './seed/cities.js';
+import { seedBanners, seedNotices, seedTravelPosts } from './seed/home.js';
+import { seedOrders } from './seed/orders.js';
+import { seedPlaces } from './seed/places.js';
+import { seedCollages, seedDepartures, seedProjects } from './seed/projects.js';
+import { seedReviews } from './seed/reviews.js';
+import type {
+  Banner,
+  City,
+  Collage,
+  Departure,
+  Notice,
+  Order,
+  Place,
+  Project,
+  Review,
+  TravelPost,
+  User,
+} from './seed/types.js';
+import { seedUsers } from './seed/users.js';
+
+/** Everything the endpoints read and change; a reset replaces it whole. */
+export interface State {
+  users: User[];
+  /** token → userId */
+  tokens: Map<string, number>;
+  /** mobile → last code sent */
+  smsCodes: Map<string, string>;
+  cities: City[];
+  projects: Project[];
+  departures: Departure[];
+  collages: Collage[];
+  reviews: Review[];
+  banners: Banner[];
+  posts: TravelPost[];
+  notices: Notice[];
+  places: Place[];
+  orders: Order[];
+}
+
+export function seedState(now: Date = new Date()): State {
+  const projects = seedProjects();
+  const departures = seedDepartures(projects, now);
+  return {
+    users: seedUsers(),
+    tokens: new Map(),
+    smsCodes: new Map(),
+    cities: seedCities(),
+    projects,
+    departures,
+    collages: seedCollages(projects),
+    reviews: seedReviews(projects, now),
+    banners: seedBanners(),
+    posts: seedTravelPosts(),
+    notices: seedNotices(now),
+    places: seedPlaces(),
+    orders: seedOrders(departures),
+  };
+}
+
+/** Shared by the API and the weather server of one `startServers` call. */
+export interface Runtime {
+  state: State;
+  log: LogEntry[];
+  faults: Fault[];
+  /** the code every SMS carries */
+  smsCode: string;
+  /** aborted on close, so delayed answers stop waiting */
+  closing: AbortController;
+}
+
+export function createRuntime(): Runtime {
+  return {
+    state: seedState(),
+    log: [],
+    faults: [],
+    smsCode: process.env.SMS_CODE ?? '123456',
+    closing: new AbortController(),
+  };
+}
+
+export function resetRuntime(rt: Runtime): void {
+  rt.state = seedState();
+  rt.log.length = 0;
+  rt.faults.length = 0;
+}
+
+export interface AppEnv {
+  Variables: {
+    input: RequestInput;
+  };
+}

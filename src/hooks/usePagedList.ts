@@ -1,0 +1,124 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { asInt, asList, asMap } from '@/utils/readers';
+
+import { useAlive } from './useLateAnswerGuard';
+
+export const FOOTER_INITIAL = '正在加载数据';
+export const FOOTER_LOADING = '正在加载中...';
+export const FOOTER_END = '没有更多数据';
+
+export interface PageAnswer<T> {
+  items: T[];
+  total: number;
+}
+
+/** The usual page answer: data.datas and data.total. */
+export function readDataPage(answer: unknown): PageAnswer<unknown> {
+  const data = asMap(asMap(answer).data);
+  return { items: asList(data.datas), total: asInt(data.total) };
+}
+
+export interface PagedListOptions<T> {
+  /** Asks for one page (the first page is 1); resolves to the answer, or null on failure. */
+  fetchPage: (page: number) => Promise<unknown>;
+  pageSize: number;
+  /** Reads the items and total of an answer (default: data.datas / data.total). */
+  readPage?: (answer: unknown) => PageAnswer<unknown>;
+  /** Turns one raw item into the list's item; return undefined to drop it. */
+  mapItem: (raw: unknown) => T | undefined;
+  /** Called when a page's answer is null (a toast, or nothing). */
+  onNull?: () => void;
+  /** false: the first page waits for `reset()`. */
+  loadOnMount?: boolean;
+}
+
+export interface PagedList<T> {
+  items: T[];
+  footer: string;
+  /** Number of pages known from the last answer (0 before any). */
+  pageCount: number;
+  loading: boolean;
+  /** Call when the list is scrolled to its very end. */
+  loadMore: () => void;
+  /** Starts again from page 1, dropping answers to earlier requests. */
+  reset: () => void;
+  /** Drops one item locally (a removal the server accepted). */
+  removeWhere: (test: (item: T) => boolean) => void;
+}
+
+export function pageCountOf(total: number, pageSize: number): number {
+  return total > 0 && pageSize > 0 ? Math.floor((total - 1) / pageSize) + 1 : 0;
+}
+
+/**
+ * A paged list: one page request in flight at a time; a reset drops the answers of
+ * earlier requests; a failed page undoes the page counter so the next scroll asks again.
+ */
+export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
+  const opts = useRef(options);
+  opts.current = options;
+  const alive = useAlive();
+  const [items, setItems] = useState<T[]>([]);
+  const [footer, setFooter] = useState(FOOTER_INITIAL);
+  const [pageCount, setPageCount] = useState(0);
+  const [loading, setLoading] = useState(false);
+  const page = useRef(0);
+  const count = useRef(0);
+  const generation = useRef(0);
+  const inFlight = useRef(false);
+
+  const request = useCallback(() => {
+    const gen = generation.current;
+    inFlight.current = true;
+    setLoading(true);
+    page.current += 1;
+    const asked = page.current;
+    const { fetchPage, pageSize, readPage = readDataPage, mapItem, onNull } = opts.current;
+    void fetchPage(asked).then((answer) => {
+      if (!alive() || gen !== generation.current) return;
+      inFlight.current = false;
+      setLoading(false);
+      if (answer === null || answer === undefined) {
+        page.current = asked - 1;
+        onNull?.();
+        return;
+      }
+      const { items: raw, total } = readPage(answer);
+      const mapped = raw.map(mapItem).filter((x): x is T => x !== undefined);
+      count.current = pageCountOf(total, pageSize);
+      setPageCount(count.current);
+      setItems((old) => (asked === 1 ? mapped : [...old, ...mapped]));
+      if (page.current >= count.current) setFooter(FOOTER_END);
+    });
+  }, [alive]);
+
+  const reset = useCallback(() => {
+    generation.current += 1;
+    page.current = 0;
+    count.current = 0;
+    inFlight.current = false;
+    setItems([]);
+    setPageCount(0);
+    setFooter(FOOTER_INITIAL);
+    request();
+  }, [request]);
+
+  const loadMore = useCallback(() => {
+    if (inFlight.current) return;
+    if (page.current < count.current) {
+      setFooter(FOOTER_LOADING);
+      request();
+    } else if (page.current > 0) setFooter(FOOTER_END);
+  }, [request]);
+
+  const removeWhere = useCallback((test: (item: T) => boolean) => {
+    setItems((old) => old.filter((item) => !test(item)));
+  }, []);
+
+  useEffect(() => {
+    if (opts.current.loadOnMount !== false) request();
+  }, [request]);
+
+  return { items, footer, pageCount, loading, loadMore, reset, removeWhere };
+}

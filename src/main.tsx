@@ -1,0 +1,50 @@
+import '@ionic/react/css/core.css';
+import '@/res/styles.css';
+
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+
+import { MyApp } from '@/MyApp';
+import { setupIonic } from '@/platform/ionic';
+import { mapBridge } from '@/platform/map';
+import { orientationBridge } from '@/platform/orientation';
+import { isAndroid } from '@/platform/pick';
+import { statusBarBridge } from '@/platform/statusBar';
+import { appNavigator } from '@/routers/navigator/Navigator';
+import { Config } from '@/service/config';
+
+// Automated browsers get no animations: they only make runs flaky.
+const automated = typeof navigator !== 'undefined' && navigator.webdriver;
+
+async function main() {
+  setupIonic({ animated: !automated });
+  appNavigator.animated = !automated;
+  const map = mapBridge.get();
+  map.setLocationApiKey(Config.amapAndroidKey);
+
+  // The app view starts once the portrait lock is in place; the rest goes on beside it.
+  void orientationBridge
+    .get()
+    .lockPortrait()
+    .then(() => {
+      createRoot(document.getElementById('root')!).render(
+        <StrictMode>
+          <MyApp />
+        </StrictMode>,
+      );
+    });
+
+  if (isAndroid())
+    void statusBarBridge
+      .get()
+      .makeTransparent()
+      .catch(() => undefined);
+  try {
+    await map.setLogEnabled(false);
+    await map.init({ iosKey: Config.amapIosKey, androidKey: Config.amapAndroidKey });
+  } catch {
+    // The app works without the map service.
+  }
+}
+
+void main();

@@ -1,0 +1,5 @@
+import { Page } from '@/widgets/Page';
+
+export function AgreementPage() {
+  return <Page title="AgreementPage" />;
+}

@@ -1,0 +1,5 @@
+import { Page } from '@/widgets/Page';
+
+export function LoginPage() {
+  return <Page title="LoginPage" />;
+}

@@ -1,0 +1,5 @@
+import { Page } from '@/widgets/Page';
+
+export function UpdatePwdPage() {
+  return <Page title="UpdatePwdPage" />;
+}

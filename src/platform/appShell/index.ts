@@ -1,0 +1,12 @@
+import { bridgeSlot } from '../pick';
+import { createFakeAppShell } from './fake';
+import { nativeAppShell } from './native';
+import { webAppShell } from './web';
+
+export type { AppShellBridge } from './definitions';
+
+export const appShellBridge = bridgeSlot('appShell', {
+  native: () => nativeAppShell,
+  web: () => webAppShell,
+  fake: () => createFakeAppShell(),
+});

@@ -1,0 +1,12 @@
+import { bridgeSlot } from '../pick';
+import { createFakeCredentials } from './fake';
+import { nativeCredentials } from './native';
+import { webCredentials } from './web';
+
+export type { CredentialBridge } from './definitions';
+
+export const credentialBridge = bridgeSlot('credentials', {
+  native: () => nativeCredentials,
+  web: () => webCredentials,
+  fake: () => createFakeCredentials(),
+});

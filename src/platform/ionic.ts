@@ -1,0 +1,10 @@
+import { initialize, type IonicConfig } from '@ionic/core/components';
+
+/**
+ * Ionic's set-up without importing @ionic/react: its index keeps most of its
+ * components in whichever bundle imports it, and the first screen needs none.
+ */
+export function setupIonic(config: IonicConfig = {}): void {
+  if (typeof document !== 'undefined') document.documentElement.classList.add('ion-ce');
+  initialize({ ...config });
+}

@@ -1,0 +1,4 @@
+export interface OrientationBridge {
+  /** Allow only portrait, upright and upside down. Never rejects. */
+  lockPortrait(): Promise<void>;
+}

@@ -1,0 +1,12 @@
+import { bridgeSlot } from '../pick';
+import { createFakeOrientation } from './fake';
+import { nativeOrientation } from './native';
+import { webOrientation } from './web';
+
+export type { OrientationBridge } from './definitions';
+
+export const orientationBridge = bridgeSlot('orientation', {
+  native: () => nativeOrientation,
+  web: () => webOrientation,
+  fake: () => createFakeOrientation(),
+});

@@ -1,0 +1,12 @@
+import { bridgeSlot } from '../pick';
+import { createFakeToast } from './fake';
+import { nativeToast } from './native';
+import { webToast } from './web';
+
+export type { ToastBridge, ToastPosition } from './definitions';
+
+export const toastBridge = bridgeSlot('toast', {
+  native: () => nativeToast,
+  web: () => webToast,
+  fake: () => createFakeToast(),
+});

@@ -1,0 +1,9 @@
+import { Toast } from '@capacitor/toast';
+
+import type { ToastBridge } from './definitions';
+
+export const nativeToast: ToastBridge = {
+  async show(text, position) {
+    await Toast.show({ text, duration: 'short', position });
+  },
+};

@@ -1,0 +1,57 @@
+import './navigator.css';
+
+import { useEffect, useSyncExternalStore } from 'react';
+
+import { appShellBridge } from '@/platform/appShell';
+
+import { appNavigator } from './Navigator';
+import { RouteContext } from './RouteContext';
+
+/** Draws the stack: every route stays mounted; those under a full screen are hidden. */
+export function NavigatorHost() {
+  const entries = useSyncExternalStore(appNavigator.subscribe, appNavigator.getSnapshot);
+
+  useEffect(() => appShellBridge.get().onBackKey(() => appNavigator.back('system')), []);
+
+  const live = entries.filter((e) => !e.leaving);
+  const top = live[live.length - 1];
+  // A route is covered when a live full screen stands above it.
+  let coveredBelow = -1;
+  for (let i = live.length - 1; i >= 0; i--) {
+    if (!live[i]!.overlay) {
+      coveredBelow = i;
+      break;
+    }
+  }
+  const coveredIds = new Set(live.slice(0, Math.max(coveredBelow, 0)).map((e) => e.id));
+  const animated = appNavigator.animated;
+
+  return (
+    <div className="nav-host">
+      {entries.map((entry, index) => {
+        const covered = coveredIds.has(entry.id);
+        const classes = [
+          'nav-route',
+          entry.overlay ? 'nav-overlay' : 'nav-screen',
+          covered ? 'nav-covered' : '',
+          animated && index > 0 ? 'nav-enter' : '',
+          entry.leaving ? 'nav-leave' : '',
+        ];
+        return (
+          <div
+            key={entry.id}
+            className={classes.filter(Boolean).join(' ')}
+            style={{ zIndex: index + 1 }}
+            aria-hidden={covered || entry.leaving || undefined}
+            inert={covered || entry.leaving || undefined}
+            data-route-id={entry.id}
+          >
+            <RouteContext.Provider value={{ id: entry.id, isTop: entry === top }}>
+              {entry.element}
+            </RouteContext.Provider>
+          </div>
+        );
+      })}
+    </div>
+  );
+}

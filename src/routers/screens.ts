@@ -1,0 +1,33 @@
+// Every screen, loaded lazily. Screens open each other through these, so that each
+// area's code stays in its own chunk.
+import { lazyScreen } from './lazyScreen';
+
+export const LoginPage = lazyScreen(() => import('@/pages/login/LoginPage'), 'LoginPage');
+export const RegisterPage = lazyScreen(() => import('@/pages/login/RegisterPage'), 'RegisterPage');
+export const AgreementPage = lazyScreen(() => import('@/pages/login/AgreementPage'), 'AgreementPage');
+export const ForgetPwdPage = lazyScreen(() => import('@/pages/login/ForgetPwdPage'), 'ForgetPwdPage');
+export const UpdatePwdPage = lazyScreen(() => import('@/pages/login/UpdatePwdPage'), 'UpdatePwdPage');
+export const Main2Page = lazyScreen(() => import('@/pages/house/Main2Page'), 'Main2Page');
+export const WebViewPage = lazyScreen(() => import('@/widgets/WebViewPage'), 'WebViewPage');
+export const SelectCityPage = lazyScreen(() => import('@/pages/index/SelectCityPage'), 'SelectCityPage');
+export const ProjectDetailPage2 = lazyScreen(
+  () => import('@/pages/project/ProjectDetailPage2'),
+  'ProjectDetailPage2',
+);
+export const ProjectDetailPage = lazyScreen(
+  () => import('@/pages/project/ProjectDetailPage'),
+  'ProjectDetailPage',
+);
+export const ReleaseTimePage = lazyScreen(() => import('@/pages/project/ReleaseTimePage'), 'ReleaseTimePage');
+export const SelectDatePage = lazyScreen(() => import('@/pages/project/SelectDatePage'), 'SelectDatePage');
+export const ProjectList = lazyScreen(() => import('@/pages/project/ProjectList'), 'ProjectList');
+export const LocationMapPage = lazyScreen(() => import('@/pages/project/LocationMapPage'), 'LocationMapPage');
+export const LocationsPage = lazyScreen(() => import('@/pages/project/LocationsPage'), 'LocationsPage');
+export const ReferrerProjectPage = lazyScreen(
+  () => import('@/pages/project/ReferrerProjectPage'),
+  'ReferrerProjectPage',
+);
+export const ReleaseSuccessPage = lazyScreen(
+  () => import('@/pages/project/ReleaseSuccessPage'),
+  'ReleaseSuccessPage',
+);

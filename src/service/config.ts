@@ -1,0 +1,40 @@
+// Build-time settings. Defaults point at the local API server (npm start).
+const env = import.meta.env;
+
+declare global {
+  interface Window {
+    /** Only read by builds made for the end-to-end tests, which start servers on free ports. */
+    __VELMORA_CONFIG__?: { apiBaseUrl?: string; weatherBaseUrl?: string };
+  }
+}
+
+const runtime =
+  env.VITE_RUNTIME_CONFIG === '1' && typeof window !== 'undefined' ? window.__VELMORA_CONFIG__ : undefined;
+
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+const apiBaseUrl = setting(runtime?.apiBaseUrl ?? env.VITE_API_BASE_URL, 'http://127.0.0.1:9002').replace(
+  /\/+$/,
+  '',
+);
+
+export const Config = {
+  apiBaseUrl,
+  weatherBaseUrl: setting(
+    runtime?.weatherBaseUrl ?? env.VITE_WEATHER_BASE_URL,
+    'http://127.0.0.1:9003',
+  ).replace(/\/+$/, ''),
+  wechatAppId: setting(env.VITE_WECHAT_APP_ID, 'wx0000000000000000'),
+  wechatUniversalLink: setting(env.VITE_WECHAT_UNIVERSAL_LINK, 'https://app.velmora.example/wx/'),
+  amapIosKey: setting(env.VITE_AMAP_IOS_KEY, '00000000000000000000000000000000'),
+  amapAndroidKey: setting(env.VITE_AMAP_ANDROID_KEY, '00000000000000000000000000000000'),
+  amapWebKey: setting(env.VITE_AMAP_WEB_KEY, ''),
+  serviceTel: setting(env.VITE_SERVICE_TEL, '4008001234'),
+  agreementUrl: setting(env.VITE_AGREEMENT_URL, `${apiBaseUrl}/yacht_agreement.html`),
+  shareImageUrl: setting(env.VITE_SHARE_IMAGE_URL, `${apiBaseUrl}/img/share.svg`),
+  samplePageTitle: setting(env.VITE_SAMPLE_PAGE_TITLE, '游艇出海体验'),
+  samplePageUrl: setting(env.VITE_SAMPLE_PAGE_URL, `${apiBaseUrl}/sample_project.html`),
+  fakeBridges: setting(env.VITE_FAKE_BRIDGES, ''),
+} as const;

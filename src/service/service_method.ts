@@ -1,0 +1,148 @@
+import qs from 'qs';
+
+import { PrefKeys, Prefs } from '@/utils/preferences';
+
+import { endpointUrl, isApiServerUrl } from './api';
+
+/** A value of a request field: texts and numbers, files for uploads, lists and maps of them. */
+export type FieldValue =
+  | string
+  | number
+  | boolean
+  | null
+  | undefined
+  | Blob
+  | readonly FieldValue[]
+  | { readonly [key: string]: FieldValue };
+
+export type FormFields = Readonly<Record<string, FieldValue>>;
+
+const CONNECT_TIMEOUT_MS = 10_000;
+const RECEIVE_TIMEOUT_MS = 5_000;
+
+class RequestFailure extends Error {}
+
+function isFile(value: unknown): value is Blob {
+  return typeof Blob !== 'undefined' && value instanceof Blob;
+}
+
+/** name=value pairs in field order; null → bare name; lists → name[]; maps → name[inner]. */
+export function encodeQuery(formData: FormFields): string {
+  return qs.stringify(formData, { arrayFormat: 'brackets', strictNullHandling: true });
+}
+
+/** Text parts first, in field order, then file parts; null fields give no part. */
+export function buildMultipart(formData: FormFields): FormData {
+  const texts: [string, string][] = [];
+  const files: [string, Blob][] = [];
+  const add = (name: string, value: FieldValue) => {
+    if (value === null || value === undefined) return;
+    if (isFile(value)) files.push([name, value]);
+    else if (Array.isArray(value)) for (const item of value as readonly FieldValue[]) add(`${name}[]`, item);
+    else if (typeof value === 'object')
+      for (const [inner, v] of Object.entries(value as Record<string, FieldValue>))
+        add(`${name}[${inner}]`, v);
+    else texts.push([name, String(value)]);
+  };
+  for (const [name, value] of Object.entries(formData)) add(name, value);
+  const form = new FormData();
+  for (const [name, text] of texts) form.append(name, text);
+  for (const [name, file] of files) {
+    const fileName = file instanceof File ? file.name : 'blob';
+    form.append(name, file, fileName);
+  }
+  return form;
+}
+
+/** Where a request went, for the failure line: never the query, headers or token. */
+function describe(method: string, url: string): string {
+  try {
+    const u = new URL(url);
+    return `${method} ${u.origin}${u.pathname}`;
+  } catch {
+    return method;
+  }
+}
+
+function fail(method: string, url: string | undefined, reason: string): null {
+  console.log('ERROR 如下');
+  console.log(url === undefined ? reason : `${describe(method, url)}: ${reason}`);
+  return null;
+}
+
+function reasonOf(error: unknown): string {
+  if (error instanceof RequestFailure) return error.message;
+  if (error instanceof Error && error.name === 'AbortError') return '请求超时';
+  if (error instanceof Error) return error.name === 'SyntaxError' ? '返回数据不是有效的JSON' : error.name;
+  return '请求失败';
+}
+
+async function send(
+  method: 'GET' | 'POST',
+  key: string,
+  formData: FormFields | undefined,
+  multipart: boolean,
+): Promise<unknown> {
+  console.log(`开始获取Tiv数据:${key}`);
+  const base = endpointUrl(key);
+  if (base === undefined) return fail(method, undefined, `未知的接口：${key === '' ? '(空)' : key}`);
+
+  const headers: Record<string, string> = {
+    version: '1.0.0',
+    Accept: 'application/json, text/plain, */*',
+  };
+  if (isApiServerUrl(base)) headers.auth_token = Prefs.getString(PrefKeys.token);
+
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const arm = (ms: number, what: string) => {
+    clearTimeout(timer);
+    timer = setTimeout(() => controller.abort(new RequestFailure(what)), ms);
+  };
+  try {
+    let url = base;
+    let body: FormData | undefined;
+    if (formData !== undefined && multipart) body = buildMultipart(formData);
+    else if (formData !== undefined) {
+      const query = encodeQuery(formData);
+      if (query !== '') url = `${base}${base.includes('?') ? '&' : '?'}${query}`;
+    }
+
+    arm(CONNECT_TIMEOUT_MS, '连接超时');
+    const response = await fetch(url, { method, headers, body, signal: controller.signal });
+    arm(RECEIVE_TIMEOUT_MS, '接收超时');
+    if (response.status !== 200) {
+      void response.body?.cancel().catch(() => undefined);
+      const reason =
+        response.status > 200 && response.status < 300 ? '后端接口出现异常' : `HTTP ${response.status}`;
+      return fail(method, base, reason);
+    }
+    const text = await response.text();
+    const type = response.headers.get('content-type') ?? '';
+    return /[/+]json\b/i.test(type) ? (JSON.parse(text) as unknown) : text;
+  } catch (error) {
+    const reason = controller.signal.aborted ? reasonOf(controller.signal.reason) : reasonOf(error);
+    return fail(method, base, reason);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** GET with the fields as the query string. Resolves to the answer, or null on any failure. */
+export function requestTivGetAsync(
+  key: string,
+  { formData }: { formData?: FormFields } = {},
+): Promise<unknown> {
+  return send('GET', key, formData, false);
+}
+
+/**
+ * POST with the fields in the query string and an empty body, or as a multipart form
+ * when an upload `type` is given. Resolves to the answer, or null on any failure.
+ */
+export function requestTivPostAsync(
+  key: string,
+  { formData, type }: { formData?: FormFields; type?: string } = {},
+): Promise<unknown> {
+  return send('POST', key, formData, type !== undefined);
+}

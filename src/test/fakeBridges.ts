@@ -1,0 +1,45 @@
+import { appShellBridge } from '@/platform/appShell';
+import { createFakeAppShell, type FakeAppShell } from '@/platform/appShell/fake';
+import { credentialBridge } from '@/platform/credentials';
+import { createFakeCredentials, type FakeCredentials } from '@/platform/credentials/fake';
+import { createFakeDialler, diallerBridge, type FakeDialler } from '@/platform/dialler';
+import { mapBridge } from '@/platform/map';
+import { createFakeMap, type FakeMap } from '@/platform/map/fake';
+import { preferencesBridge } from '@/platform/preferences';
+import { createFakePreferences, type FakePreferences } from '@/platform/preferences/fake';
+import { statusBarBridge } from '@/platform/statusBar';
+import { createFakeStatusBar } from '@/platform/statusBar/fake';
+import { toastBridge } from '@/platform/toast';
+import { createFakeToast, type FakeToast } from '@/platform/toast/fake';
+
+export interface Fakes {
+  preferences: FakePreferences;
+  credentials: FakeCredentials;
+  toast: FakeToast;
+  appShell: FakeAppShell;
+  map: FakeMap;
+  dialler: FakeDialler;
+}
+
+/** Puts a fake behind every bridge (the stored preferences and secrets given). */
+export function installFakeBridges({
+  prefs = {},
+  secrets = {},
+}: { prefs?: Record<string, string>; secrets?: Record<string, string> } = {}): Fakes {
+  const fakes: Fakes = {
+    preferences: createFakePreferences(prefs),
+    credentials: createFakeCredentials(secrets),
+    toast: createFakeToast(),
+    appShell: createFakeAppShell(),
+    map: createFakeMap(),
+    dialler: createFakeDialler(),
+  };
+  preferencesBridge.set(fakes.preferences);
+  credentialBridge.set(fakes.credentials);
+  toastBridge.set(fakes.toast);
+  appShellBridge.set(fakes.appShell);
+  mapBridge.set(fakes.map);
+  diallerBridge.set(fakes.dialler);
+  statusBarBridge.set(createFakeStatusBar());
+  return fakes;
+}

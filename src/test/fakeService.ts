@@ -1,0 +1,64 @@
+import type { FormFields } from '@/service/service_method';
+
+export type FakeHandler = (fields: FormFields) => unknown;
+
+export interface FakeCall {
+  method: 'GET' | 'POST';
+  key: string;
+  fields: FormFields | undefined;
+  type: string | undefined;
+}
+
+/**
+ * A stand-in for the two request functions in screen tests: each key answers through
+ * its handler; a key without one is recorded as unknown (and answered with null).
+ */
+export const fakeService = {
+  handlers: new Map<string, FakeHandler>(),
+  calls: [] as FakeCall[],
+  unknown: [] as string[],
+  on(key: string, handler: FakeHandler | unknown): void {
+    this.handlers.set(key, typeof handler === 'function' ? (handler as FakeHandler) : () => handler);
+  },
+  callsOf(key: string): FakeCall[] {
+    return this.calls.filter((c) => c.key === key);
+  },
+  reset(): void {
+    this.handlers.clear();
+    this.calls = [];
+    this.unknown = [];
+  },
+  async answer(call: FakeCall): Promise<unknown> {
+    this.calls.push(call);
+    const handler = this.handlers.get(call.key);
+    if (!handler) {
+      this.unknown.push(call.key);
+      return null;
+    }
+    return (await handler(call.fields ?? {})) ?? null;
+  },
+};
+
+/** Use with vi.mock('@/service/service_method', () => import('@/test/fakeServiceModule')). */
+export function requestTivGetAsync(
+  key: string,
+  { formData }: { formData?: FormFields } = {},
+): Promise<unknown> {
+  return fakeService.answer({ method: 'GET', key, fields: formData, type: undefined });
+}
+
+export function requestTivPostAsync(
+  key: string,
+  { formData, type }: { formData?: FormFields; type?: string } = {},
+): Promise<unknown> {
+  return fakeService.answer({ method: 'POST', key, fields: formData, type });
+}
+
+/** An answer that arrives only when the test says so. */
+export function deferred<T = unknown>(): { promise: Promise<T>; resolve: (value: T) => void } {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
