@@ -1,0 +1,4 @@
+// Placeholder until this tab is built.
+export function IndexPage() {
+  return <div className="IndexPage" />;
+}
