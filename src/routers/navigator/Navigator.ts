@@ -25,8 +25,9 @@ export interface PushOptions {
 const LEAVE_MS = 220;
 
 function dropFocus() {
-  const active = typeof document !== 'undefined' ? document.activeElement : null;
-  if (active instanceof HTMLElement) active.blur();
+  if (typeof document === 'undefined') return;
+  const active = document.activeElement as { blur?: () => void } | null;
+  active?.blur?.();
 }
 
 /**
