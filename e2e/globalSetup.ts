@@ -6,8 +6,7 @@ export default function setup(): void {
   execFileSync(
     'npx',
     ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--emptyOutDir', '--logLevel', 'warn'],
-    {
-      stdio: 'inherit',
-    },
+    // Vitest sets NODE_ENV=test, which would give a development React build.
+    { stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production' } },
   );
 }

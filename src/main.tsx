@@ -17,6 +17,8 @@ import { Config } from '@/service/config';
 const automated = typeof navigator !== 'undefined' && navigator.webdriver;
 
 async function main() {
+  // The end-to-end build lets tests open screens directly; other builds drop this.
+  if (import.meta.env.VITE_RUNTIME_CONFIG === '1') void import('@/routers/e2eHooks');
   setupIonic({ animated: !automated });
   appNavigator.animated = !automated;
   const map = mapBridge.get();

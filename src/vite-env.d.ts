@@ -8,11 +8,13 @@ interface ImportMetaEnv {
   readonly VITE_AMAP_IOS_KEY?: string;
   readonly VITE_AMAP_ANDROID_KEY?: string;
   readonly VITE_AMAP_WEB_KEY?: string;
+  readonly VITE_AMAP_WEB_SECURITY_CODE?: string;
   readonly VITE_SERVICE_TEL?: string;
   readonly VITE_AGREEMENT_URL?: string;
   readonly VITE_SHARE_IMAGE_URL?: string;
   readonly VITE_SAMPLE_PAGE_TITLE?: string;
   readonly VITE_SAMPLE_PAGE_URL?: string;
+  readonly VITE_SAMPLE_PAGE_ADDRESS?: string;
   readonly VITE_FAKE_BRIDGES?: string;
   readonly VITE_RUNTIME_CONFIG?: string;
 }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { asInt, asList, asMap } from '@/utils/readers';
+import { asInt, asMap } from '@/utils/readers';
 
 import { useAlive } from './useLateAnswerGuard';
 
@@ -13,22 +13,24 @@ export interface PageAnswer<T> {
   total: number;
 }
 
-/** The usual page answer: data.datas and data.total. */
-export function readDataPage(answer: unknown): PageAnswer<unknown> {
+/** The usual page answer: data.datas and data.total; null when there is no list (an error answer). */
+export function readDataPage(answer: unknown): PageAnswer<unknown> | null {
   const data = asMap(asMap(answer).data);
-  return { items: asList(data.datas), total: asInt(data.total) };
+  return Array.isArray(data.datas) ? { items: data.datas, total: asInt(data.total) } : null;
 }
 
 export interface PagedListOptions<T> {
   /** Asks for one page (the first page is 1); resolves to the answer, or null on failure. */
   fetchPage: (page: number) => Promise<unknown>;
   pageSize: number;
-  /** Reads the items and total of an answer (default: data.datas / data.total). */
-  readPage?: (answer: unknown) => PageAnswer<unknown>;
+  /** Reads the items and total of an answer, null when it holds no list (default: data.datas / data.total). */
+  readPage?: (answer: unknown) => PageAnswer<unknown> | null;
   /** Turns one raw item into the list's item; return undefined to drop it. */
   mapItem: (raw: unknown) => T | undefined;
   /** Called when a page's answer is null (a toast, or nothing). */
   onNull?: () => void;
+  /** An answer without a list: 'end' shows "没有更多数据" (the default), 'keep' leaves the footer. */
+  onNoList?: 'end' | 'keep';
   /** false: the first page waits for `reset()`. */
   loadOnMount?: boolean;
 }
@@ -36,24 +38,26 @@ export interface PagedListOptions<T> {
 export interface PagedList<T> {
   items: T[];
   footer: string;
-  /** Number of pages known from the last answer (0 before any). */
+  /** Number of pages known from the answers (0 before any). */
   pageCount: number;
   loading: boolean;
-  /** Call when the list is scrolled to its very end. */
+  /** Call whenever the list is scrolled at its very end. */
   loadMore: () => void;
   /** Starts again from page 1, dropping answers to earlier requests. */
   reset: () => void;
-  /** Drops one item locally (a removal the server accepted). */
+  /** Drops items locally (a removal the server accepted). */
   removeWhere: (test: (item: T) => boolean) => void;
 }
 
+/** (total - 1) / pageSize + 1 in whole numbers; 0 when there is nothing. */
 export function pageCountOf(total: number, pageSize: number): number {
   return total > 0 && pageSize > 0 ? Math.floor((total - 1) / pageSize) + 1 : 0;
 }
 
 /**
  * A paged list: one page request in flight at a time; a reset drops the answers of
- * earlier requests; a failed page undoes the page counter so the next scroll asks again.
+ * earlier requests; a page that failed (no answer, or no list in it) undoes the page
+ * counter, so the next scroll at the end asks for it again.
  */
 export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const opts = useRef(options);
@@ -74,8 +78,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     setLoading(true);
     page.current += 1;
     const asked = page.current;
-    const { fetchPage, pageSize, readPage = readDataPage, mapItem, onNull } = opts.current;
-    void fetchPage(asked).then((answer) => {
+    const { fetchPage, readPage = readDataPage, onNull } = opts.current;
+    const settle = (answer: unknown) => {
       if (!alive() || gen !== generation.current) return;
       inFlight.current = false;
       setLoading(false);
@@ -84,13 +88,19 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
         onNull?.();
         return;
       }
-      const { items: raw, total } = readPage(answer);
-      const mapped = raw.map(mapItem).filter((x): x is T => x !== undefined);
-      count.current = pageCountOf(total, pageSize);
+      const got = readPage(answer);
+      if (!got) {
+        page.current = asked - 1;
+        if (opts.current.onNoList !== 'keep') setFooter(FOOTER_END);
+        return;
+      }
+      const mapped = got.items.map(opts.current.mapItem).filter((x): x is T => x !== undefined);
+      if (got.total > 0) count.current = pageCountOf(got.total, opts.current.pageSize);
       setPageCount(count.current);
       setItems((old) => (asked === 1 ? mapped : [...old, ...mapped]));
       if (page.current >= count.current) setFooter(FOOTER_END);
-    });
+    };
+    fetchPage(asked).then(settle, () => settle(null));
   }, [alive]);
 
   const reset = useCallback(() => {
@@ -117,7 +127,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   }, []);
 
   useEffect(() => {
-    if (opts.current.loadOnMount !== false) request();
+    // StrictMode runs mount effects twice: the first page is asked for once.
+    if (opts.current.loadOnMount !== false && page.current === 0 && !inFlight.current) request();
   }, [request]);
 
   return { items, footer, pageCount, loading, loadMore, reset, removeWhere };

@@ -31,10 +31,12 @@ export const Config = {
   amapIosKey: setting(env.VITE_AMAP_IOS_KEY, '00000000000000000000000000000000'),
   amapAndroidKey: setting(env.VITE_AMAP_ANDROID_KEY, '00000000000000000000000000000000'),
   amapWebKey: setting(env.VITE_AMAP_WEB_KEY, ''),
+  amapWebSecurityCode: setting(env.VITE_AMAP_WEB_SECURITY_CODE, ''),
   serviceTel: setting(env.VITE_SERVICE_TEL, '4008001234'),
   agreementUrl: setting(env.VITE_AGREEMENT_URL, `${apiBaseUrl}/yacht_agreement.html`),
   shareImageUrl: setting(env.VITE_SHARE_IMAGE_URL, `${apiBaseUrl}/img/share.svg`),
   samplePageTitle: setting(env.VITE_SAMPLE_PAGE_TITLE, '游艇出海体验'),
   samplePageUrl: setting(env.VITE_SAMPLE_PAGE_URL, `${apiBaseUrl}/sample_project.html`),
+  samplePageAddress: setting(env.VITE_SAMPLE_PAGE_ADDRESS, '三亚市天涯区鹿回头半岛游艇码头'),
   fakeBridges: setting(env.VITE_FAKE_BRIDGES, ''),
 } as const;

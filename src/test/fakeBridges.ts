@@ -11,6 +11,8 @@ import { statusBarBridge } from '@/platform/statusBar';
 import { createFakeStatusBar } from '@/platform/statusBar/fake';
 import { toastBridge } from '@/platform/toast';
 import { createFakeToast, type FakeToast } from '@/platform/toast/fake';
+import { wechatBridge } from '@/platform/wechat';
+import { createFakeWeChat, type FakeWeChat } from '@/platform/wechat/fake';
 
 export interface Fakes {
   preferences: FakePreferences;
@@ -19,6 +21,7 @@ export interface Fakes {
   appShell: FakeAppShell;
   map: FakeMap;
   dialler: FakeDialler;
+  wechat: FakeWeChat;
 }
 
 /** Puts a fake behind every bridge (the stored preferences and secrets given). */
@@ -33,6 +36,7 @@ export function installFakeBridges({
     appShell: createFakeAppShell(),
     map: createFakeMap(),
     dialler: createFakeDialler(),
+    wechat: createFakeWeChat(),
   };
   preferencesBridge.set(fakes.preferences);
   credentialBridge.set(fakes.credentials);
@@ -40,6 +44,7 @@ export function installFakeBridges({
   appShellBridge.set(fakes.appShell);
   mapBridge.set(fakes.map);
   diallerBridge.set(fakes.dialler);
+  wechatBridge.set(fakes.wechat);
   statusBarBridge.set(createFakeStatusBar());
   return fakes;
 }

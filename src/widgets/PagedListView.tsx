@@ -1,29 +1,42 @@
-import { type ReactNode, type UIEvent, useRef } from 'react';
+import { type CSSProperties, type ReactNode, type UIEvent } from 'react';
+
+import { FOOTER_END } from '@/hooks/usePagedList';
 
 export interface PagedListViewProps {
   children: ReactNode;
   /** The footer text, drawn as the list's last item. */
   footer?: string;
-  /** Called when the list is scrolled to its very end. */
+  /** Called on every scroll that leaves the list at its very end (the list hook ignores repeats). */
   onEndReached: () => void;
   className?: string;
+  style?: CSSProperties;
   header?: ReactNode;
 }
 
+/** Sub-pixel scroll positions at a device scale of 2 or 3 never quite reach the end. */
+const END_SLACK_PX = 2;
+
+export function isScrolledToEnd(el: { scrollTop: number; clientHeight: number; scrollHeight: number }) {
+  return el.scrollTop + el.clientHeight >= el.scrollHeight - END_SLACK_PX;
+}
+
 /** A scrolling list that reports reaching its end and draws its footer line. */
-export function PagedListView({ children, footer, onEndReached, className, header }: PagedListViewProps) {
-  const atEnd = useRef(false);
+export function PagedListView({
+  children,
+  footer,
+  onEndReached,
+  className,
+  style,
+  header,
+}: PagedListViewProps) {
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    const el = e.currentTarget;
-    const end = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
-    if (end && !atEnd.current) onEndReached();
-    atEnd.current = end;
+    if (isScrolledToEnd(e.currentTarget)) onEndReached();
   };
   return (
     <div
       className={['paged-list', className].filter(Boolean).join(' ')}
       onScroll={onScroll}
-      style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', ...style }}
     >
       {header}
       {children}
@@ -32,11 +45,17 @@ export function PagedListView({ children, footer, onEndReached, className, heade
   );
 }
 
+/** Blue while more may come, grey once the list is complete. */
 export function ListFooter({ text }: { text: string }) {
   return (
     <div
       className="list-footer"
-      style={{ textAlign: 'center', padding: '14px 0', fontSize: 13, color: '#999999' }}
+      style={{
+        textAlign: 'center',
+        padding: '14px 0',
+        fontSize: 14,
+        color: text === FOOTER_END ? 'var(--app-subtitle)' : 'var(--app-primary)',
+      }}
     >
       {text}
     </div>

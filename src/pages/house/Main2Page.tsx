@@ -1,6 +1,93 @@
+import './Main2Page.css';
+
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+
+import { useOpenScreen } from '@/hooks/useOpenScreen';
+import { IndexPage } from '@/pages/index/IndexPage';
+import { InfoPage } from '@/pages/index/InfoPage';
+import { MinePage } from '@/pages/index/MinePage';
+import { RecordPage } from '@/pages/index/RecordPage';
+import { appShellBridge } from '@/platform/appShell';
+import { statusBarBridge } from '@/platform/statusBar';
+import { useAppTheme } from '@/provider/ThemeContext';
+import { useBackGuard } from '@/routers/navigator/hooks';
+import { useRoute } from '@/routers/navigator/RouteContext';
+import { Clock } from '@/utils/clock';
+import { showBottomToast } from '@/utils/toast';
 import { Page } from '@/widgets/Page';
 
-/** The home screen (the tab host comes with the browsing screens). */
-export function Main2Page({ initialIndex = 0 }: { initialIndex?: number }) {
-  return <Page appBar={null} className="main2-page" bodyClassName={`tab-${initialIndex}`} />;
+import { BottomBar, TABS } from './BottomBar';
+import { PublishSheet, type ReleaseType } from './PublishSheet';
+
+/** A second back press within this time leaves the app. */
+export const EXIT_GAP_MS = 2000;
+
+export interface Main2PageProps {
+  /** The tab shown first: 0 首页, 1 预订, 2 消息, 3 我的. */
+  initialIndex?: number;
+}
+
+function firstTab(index: number | undefined): number {
+  return index !== undefined && Number.isInteger(index) && index >= 0 && index < TABS.length ? index : 0;
+}
+
+/** The tab host: four tabs built once and kept, the bottom bar, "+" and the back rule. */
+export function Main2Page({ initialIndex }: Main2PageProps) {
+  // Created once and never replaced: a switch keeps each tab's lists and scroll position.
+  const [tabs] = useState<readonly ReactNode[]>(() => [
+    <IndexPage key="index" />,
+    <InfoPage key="info" />,
+    <RecordPage key="record" />,
+    <MinePage key="mine" />,
+  ]);
+  const [current, setCurrent] = useState(() => firstTab(initialIndex));
+  const lastBack = useRef<number | null>(null);
+  const open = useOpenScreen();
+  const { isTop } = useRoute();
+  const theme = useAppTheme();
+
+  // Only reached while the host is the top route: an open sheet takes the back itself.
+  useBackGuard(() => {
+    const now = Clock.now();
+    const gap = lastBack.current === null ? Number.POSITIVE_INFINITY : now - lastBack.current;
+    lastBack.current = now;
+    // A clock set back is no second press.
+    if (gap >= 0 && gap <= EXIT_GAP_MS) appShellBridge.get().exitApp();
+    else showBottomToast('再按一次退出');
+    return true;
+  });
+
+  useEffect(() => {
+    if (isTop && current === 0)
+      void statusBarBridge
+        .get()
+        .setIcons(theme.isDark ? 'light' : 'dark')
+        .catch(() => undefined);
+  }, [isTop, current, theme.isDark]);
+
+  const onTap = (index: number) => setCurrent(index);
+
+  const onRelease = (_type: ReleaseType) => {
+    // The post editor comes with the travel posts.
+  };
+
+  const show = () => void open(<PublishSheet onRelease={onRelease} />, { overlay: true });
+
+  return (
+    <Page appBar={null} className="main2-page" scroll={false}>
+      <div className="main2-tabs">
+        {tabs.map((tab, i) => (
+          <div
+            key={i}
+            className={`main2-tab${i === current ? ' main2-tab-current' : ''}`}
+            aria-hidden={i !== current || undefined}
+            inert={i !== current || undefined}
+          >
+            {tab}
+          </div>
+        ))}
+      </div>
+      <BottomBar current={current} onTap={onTap} onAdd={show} />
+    </Page>
+  );
 }

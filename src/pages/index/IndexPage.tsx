@@ -1,4 +1,183 @@
-// Placeholder until this tab is built.
+import './IndexPage.css';
+
+import { search } from 'ionicons/icons';
+import { type FormEvent, useCallback, useEffect, useRef, useState } from 'react';
+
+import { useAlive, useLatestRequest } from '@/hooks/useLateAnswerGuard';
+import { useOpenScreen } from '@/hooks/useOpenScreen';
+import { usePagedList } from '@/hooks/usePagedList';
+import { ProjectDetailPage2, ProjectList, SelectCityPage } from '@/routers/screens';
+import { requestTivGetAsync, requestTivPostAsync } from '@/service/service_method';
+import { ImageUtils } from '@/utils/ImageUtils';
+import { SERVER_ERROR, showToast } from '@/utils/toast';
+import { RenderTabUtil } from '@/widgets/RenderTabUtil';
+import { TravelerTabBar } from '@/widgets/TravelerTabBar';
+
+import { GroupBuyStrip } from './GroupBuyStrip';
+import {
+  type BannerItem,
+  type CollageItem,
+  readBanners,
+  readCollages,
+  readTravelPost,
+  type TravelPostItem,
+} from './homeItems';
+import { IndexBanner } from './IndexBanner';
+import { PullToRefresh } from './PullToRefresh';
+import { RecordGrid } from './RecordGrid';
+import { weatherCity, weatherText } from './weather';
+
+const ANY_CITY = '不限';
+const POST_PAGE_SIZE = 30;
+const REFRESH_DELAY_MS = 1000;
+
+const _renderTab = (text: string) => RenderTabUtil.renderTab(text);
+const TRIP_TABS = [_renderTab('游艇'), _renderTab('帆船'), _renderTab('夜宿')];
+
+/** The home tab: city, search and weather, banners, trip-type strips, group buys and posts. */
 export function IndexPage() {
-  return <div className="IndexPage" />;
+  const [city, setCity] = useState(ANY_CITY);
+  const [banners, setBanners] = useState<BannerItem[]>();
+  const [collages, setCollages] = useState<CollageItem[]>();
+  const [weather, setWeather] = useState('');
+  // A new value makes the trip-type strips ask again (refresh, city choice).
+  const [reloadKey, setReloadKey] = useState(0);
+  const [keyword, setKeyword] = useState('');
+  const cityRef = useRef(ANY_CITY);
+  const alive = useAlive();
+  const beginCollages = useLatestRequest();
+  const beginWeather = useLatestRequest();
+  const open = useOpenScreen();
+
+  // Posts come one page at a time; a reload drops the answers of pages asked before it.
+  const posts = usePagedList<TravelPostItem>({
+    pageSize: POST_PAGE_SIZE,
+    loadOnMount: false,
+    fetchPage: async (page) => {
+      const answer = await requestTivPostAsync('recordList', {
+        formData: { page, pageSize: POST_PAGE_SIZE, tranCity: cityRef.current },
+      });
+      console.log(`commentList444:${JSON.stringify(answer)}`);
+      return answer;
+    },
+    mapItem: readTravelPost,
+    onNull: () => showToast(SERVER_ERROR),
+  });
+  const { items: postItems, loadMore: loadMoreData, reset: resetPosts } = posts;
+
+  // The grid is laid out in full, so each page that arrives asks for the next one;
+  // a failed page changes nothing here, which ends the chain until the next reload.
+  useEffect(() => {
+    if (postItems.length > 0) loadMoreData();
+  }, [postItems, loadMoreData]);
+
+  const bindData = useCallback(
+    (forCity: string) => {
+      cityRef.current = forCity;
+      resetPosts();
+      const collagesCurrent = beginCollages();
+      void requestTivPostAsync('collageList', {
+        formData: { page: 1, pageSize: 10, proCity: forCity },
+      }).then((answer) => {
+        if (!collagesCurrent()) return;
+        const list = readCollages(answer);
+        if (list) setCollages(list);
+      });
+      const weatherCurrent = beginWeather();
+      void requestTivGetAsync('weather', { formData: { city: weatherCity(forCity) } }).then((answer) => {
+        if (!weatherCurrent() || answer === null || answer === undefined) return;
+        setWeather((old) => weatherText(answer, old));
+      });
+    },
+    [resetPosts, beginCollages, beginWeather],
+  );
+
+  useEffect(() => {
+    bindData(cityRef.current);
+    // The banners are asked for only once, with the city of the set-up.
+    void requestTivPostAsync('getTivIndex', { formData: { proCity: cityRef.current } }).then((answer) => {
+      if (!alive()) return;
+      const list = readBanners(answer);
+      if (list) setBanners(list);
+    });
+  }, [bindData, alive]);
+
+  const chooseCity = async () => {
+    const chosen = await open<string>(<SelectCityPage currentCity={city} />);
+    if (!alive() || typeof chosen !== 'string') return;
+    if (chosen !== cityRef.current) {
+      // Nothing of the old city may stay under the new one.
+      setCollages(undefined);
+      setWeather('');
+    }
+    setCity(chosen);
+    setReloadKey((k) => k + 1);
+    bindData(chosen);
+  };
+
+  const onRefresh = async () => {
+    await new Promise((resolve) => setTimeout(resolve, REFRESH_DELAY_MS));
+    if (!alive()) return;
+    setReloadKey((k) => k + 1);
+    bindData(cityRef.current);
+  };
+
+  const onSearch = (e: FormEvent) => {
+    e.preventDefault();
+    if (keyword === '') return;
+    void open(<ProjectList proCity={city} title={keyword} />);
+  };
+
+  const openCollage = (item: CollageItem) => {
+    if (item.collageId !== undefined) void open(<ProjectDetailPage2 id={item.collageId} type={2} />);
+  };
+
+  return (
+    <div className="IndexPage index-page">
+      <PullToRefresh onRefresh={onRefresh} className="index-scroll">
+        <div className="index-column">
+          <div className="index-top">
+            <span className="index-city">{city}</span>
+            <button
+              type="button"
+              className="index-dots"
+              aria-label="选择城市"
+              onClick={() => void chooseCity()}
+            >
+              <img src={ImageUtils.asset('index/dots_icon.png')} alt="" width={18} height={18} />
+            </button>
+            <form className="index-search" role="search" onSubmit={onSearch}>
+              <span
+                className="index-search-icon"
+                style={{ WebkitMaskImage: `url("${search}")`, maskImage: `url("${search}")` }}
+              />
+              <input
+                type="search"
+                enterKeyHint="search"
+                placeholder="搜索关键字"
+                aria-label="搜索关键字"
+                value={keyword}
+                onChange={(e) => setKeyword(e.target.value)}
+              />
+            </form>
+            <span className="index-weather">{weather}℃</span>
+          </div>
+          {banners && banners.length > 0 && <IndexBanner banners={banners} />}
+          <div className="index-traveler">
+            <TravelerTabBar
+              tabItems={TRIP_TABS}
+              tabViews={[]}
+              cityName={city}
+              swipeable={false}
+              reloadKey={reloadKey}
+            />
+          </div>
+          <div className="index-band" />
+          <GroupBuyStrip items={collages ?? []} onOpen={openCollage} />
+          <div className="index-band" />
+          <RecordGrid posts={postItems} onOpen={() => undefined /* the post page comes later */} />
+        </div>
+      </PullToRefresh>
+    </div>
+  );
 }

@@ -1,4 +1,130 @@
-// Placeholder until this tab is built.
+import './InfoPage.css';
+
+import { useRef, useState } from 'react';
+
+import { useAlive } from '@/hooks/useLateAnswerGuard';
+import { useOpenScreen } from '@/hooks/useOpenScreen';
+import { usePagedList } from '@/hooks/usePagedList';
+import { useAppTheme } from '@/provider/ThemeContext';
+import { ProjectDetailPage2, SelectCityPage, SelectDatePage } from '@/routers/screens';
+import { type FormFields, requestTivPostAsync } from '@/service/service_method';
+import { ImageUtils } from '@/utils/ImageUtils';
+import { LogUtils } from '@/utils/LogUtils';
+import { SERVER_ERROR, showToast } from '@/utils/toast';
+import { PagedListView } from '@/widgets/PagedListView';
+
+import { type CalendarDay, monthDayText, proDateOf, readCalendarDay, weekdayText } from './CalendarDay';
+import { readProjectRow } from './projectRow';
+import { ProjectRowView } from './ProjectRowView';
+
+export const ANY_CITY = '不限';
+export const INFO_PAGE_SIZE = 15;
+
+interface Query {
+  city: string;
+  day: CalendarDay | undefined;
+}
+
+/** The booking tab: projects by city and departure day, a page of 15 at a time. */
 export function InfoPage() {
-  return <div className="InfoPage" />;
+  const theme = useAppTheme();
+  const alive = useAlive();
+  const open = useOpenScreen();
+  const [city, setCity] = useState(ANY_CITY);
+  const [day, setDay] = useState<CalendarDay | undefined>(undefined);
+  // Later pages belong to the query that "查询" started, whatever was chosen since.
+  const query = useRef<Query>({ city: ANY_CITY, day: undefined });
+
+  const list = usePagedList({
+    pageSize: INFO_PAGE_SIZE,
+    mapItem: readProjectRow,
+    onNull: () => showToast(SERVER_ERROR),
+    fetchPage: async (page) => {
+      const { city: proCity, day: proDay } = query.current;
+      const proDate = proDay ? proDateOf(proDay) : undefined;
+      if (proDate !== undefined) console.log(`proDate11:${proDate}`);
+      const formData: FormFields = {
+        page,
+        pageSize: INFO_PAGE_SIZE,
+        proCity,
+        ...(proDate !== undefined && { proDate }),
+      };
+      const answer = await requestTivPostAsync('prolist', { formData });
+      LogUtils.m(`commentList:${JSON.stringify(answer)}`);
+      return answer;
+    },
+  });
+
+  const chooseCity = async () => {
+    const chosen = await open<unknown>(<SelectCityPage currentCity={city} />);
+    if (!alive() || typeof chosen !== 'string' || chosen === '') return;
+    console.log(`cityname:${chosen}`);
+    setCity(chosen);
+  };
+
+  const chooseDay = async () => {
+    const chosen = readCalendarDay(await open<unknown>(<SelectDatePage />));
+    if (alive() && chosen) setDay(chosen);
+  };
+
+  const search = () => {
+    query.current = { city, day };
+    list.reset();
+  };
+
+  return (
+    <div
+      className="InfoPage tab-page"
+      style={{
+        ['--tab-bg' as string]: theme.canvas,
+        ['--tag-bg' as string]: theme.isDark ? '#3A3C3D' : '#F2F3F5',
+      }}
+    >
+      <div
+        className="info-head"
+        style={{ backgroundImage: `url(${ImageUtils.asset('yacht/yacht_head_bg.png')})` }}
+      >
+        <div className="tab-heading info-heading">游艇预订</div>
+        <div className="info-card">
+          <div className="info-card-line">
+            <img className="info-port" src={ImageUtils.asset('yacht/begin_port.png')} alt="出发港口" />
+            <button
+              type="button"
+              className="tab-tap info-city"
+              aria-label={`城市 ${city}`}
+              onClick={chooseCity}
+            >
+              <span>{city}</span>
+              <img src={ImageUtils.asset('index/dots_icon.png')} alt="" />
+            </button>
+          </div>
+          <div className="info-divider" />
+          <div className="info-card-line">
+            <button type="button" className="tab-tap info-day" onClick={chooseDay}>
+              {day ? (
+                <>
+                  {monthDayText(day)}
+                  <span className="info-weekday">{weekdayText(day)}</span>
+                </>
+              ) : (
+                <span className="info-day-empty">选择出发日期</span>
+              )}
+            </button>
+            <button type="button" className="tab-tap info-query" onClick={search}>
+              查询
+            </button>
+          </div>
+        </div>
+      </div>
+      <PagedListView className="info-list" footer={list.footer} onEndReached={list.loadMore}>
+        {list.items.map((row, i) => (
+          <ProjectRowView
+            key={`${i}-${row.proId}`}
+            row={row}
+            onTap={() => void open(<ProjectDetailPage2 id={row.proId} />)}
+          />
+        ))}
+      </PagedListView>
+    </div>
+  );
 }

@@ -1,4 +1,106 @@
-// Placeholder until this tab is built.
+import './MinePage.css';
+
+import { diallerBridge } from '@/platform/dialler';
+import { useAppTheme } from '@/provider/ThemeContext';
+import { Config } from '@/service/config';
+import { ImageUtils } from '@/utils/ImageUtils';
+
+import { offersPartnerBanner } from './MemberLevel';
+import { CellGrid, MineHeader, OrderCard, PartnerBanner } from './MineParts';
+import { mineEntries } from './tabEntries';
+import { STAFF_AGENT_LEVEL, type UserRecord } from './userRecord';
+import { useTicketScan } from './useTicketScan';
+import { useUserRecord } from './useUserRecord';
+
+/** The signed-in user's own tab: the record, orders, wallet, profile and, for staff, the ticket scanner. */
 export function MinePage() {
-  return <div className="MinePage" />;
+  const theme = useAppTheme();
+  const { record, rebuild } = useUserRecord();
+  const { startScan } = useTicketScan(rebuild);
+  const background = theme.isDark ? theme.pageBackground : '#F4F5F7';
+  return (
+    <div className="MinePage mine-page" style={{ ['--mine-bg' as string]: background }}>
+      {record && <MineView record={record} rebuild={rebuild} startScan={startScan} />}
+    </div>
+  );
+}
+
+function MineView({
+  record,
+  rebuild,
+  startScan,
+}: {
+  record: UserRecord;
+  rebuild: () => void;
+  startScan: () => void;
+}) {
+  const openMember = () =>
+    void mineEntries.myMember(record.level).then((value) => {
+      if (value === 1) rebuild();
+    });
+  const openPartner = () =>
+    void mineEntries.visitPartner().then((value) => {
+      if (value === 1) rebuild();
+    });
+  const openProfile = () =>
+    void mineEntries.personalInfo().then((value) => {
+      if (value !== undefined && value !== null) rebuild();
+    });
+
+  return (
+    <>
+      <img className="mine-head-bg" src={ImageUtils.asset('mine/head_bg.png')} alt="" />
+      <div className="mine-content">
+        <MineHeader
+          record={record}
+          onLevel={openMember}
+          onSignature={() => {
+            if (record.signature === undefined) mineEntries.personalInfoNoWait();
+          }}
+          onExchange={() => mineEntries.myIntegral()}
+          onGold={() => mineEntries.myGold(record.userGold)}
+        />
+        <OrderCard
+          onAll={() => mineEntries.myOrder(0)}
+          cells={[
+            { label: '待付款', picture: 'unpaid.png', onTap: () => mineEntries.myOrder(1) },
+            { label: '待出游', picture: 'untravel.png', onTap: () => mineEntries.myOrder(2) },
+            { label: '待评论', picture: 'uncomment.png', onTap: () => mineEntries.myOrder(3) },
+            { label: '售后/退款', picture: 'refund.png', onTap: () => mineEntries.refundList() },
+          ]}
+        />
+        {offersPartnerBanner(record.level) && <PartnerBanner onTap={openPartner} />}
+        <section className="mine-card">
+          <CellGrid
+            cells={[
+              { label: '个人资料', picture: 'mine.png', onTap: openProfile },
+              { label: '我的收藏', picture: 'favorite.png', onTap: () => mineEntries.myFavorite() },
+              { label: '会员中心', picture: 'member.png', onTap: openMember },
+              { label: '我的游记', picture: 'mytravel.png', onTap: () => mineEntries.myTravel() },
+              { label: '分享海报', picture: 'share.png', onTap: () => mineEntries.sharePost() },
+              { label: '优惠券', picture: 'discount.png', onTap: () => mineEntries.discountList() },
+              { label: '我的团队', picture: 'myparter.png', onTap: () => mineEntries.myTeam() },
+              {
+                label: '联系客服',
+                picture: 'service.png',
+                onTap: () => diallerBridge.get().call(Config.serviceTel),
+              },
+              ...(record.agentLevel === STAFF_AGENT_LEVEL
+                ? [
+                    { label: '扫码核销', picture: 'scan_code.png', onTap: startScan },
+                    {
+                      label: '订单明细',
+                      picture: 'order_detail.png',
+                      onTap: () => mineEntries.discountList(),
+                    },
+                    { label: '' },
+                    { label: '' },
+                  ]
+                : []),
+            ]}
+          />
+        </section>
+      </div>
+    </>
+  );
 }

@@ -1,4 +1,76 @@
-// Placeholder until this tab is built.
+import './InfoPage.css';
+import './RecordPage.css';
+
+import { usePagedList } from '@/hooks/usePagedList';
+import { useAppTheme } from '@/provider/ThemeContext';
+import { requestTivPostAsync } from '@/service/service_method';
+import { ImageUtils } from '@/utils/ImageUtils';
+import { asText, isMap } from '@/utils/readers';
+import { SERVER_ERROR, showToast } from '@/utils/toast';
+import { PagedListView } from '@/widgets/PagedListView';
+
+import { recordEntries } from './tabEntries';
+
+export const RECORD_PAGE_SIZE = 20;
+
+interface Notice {
+  puTime: string;
+  ssmContext: string;
+}
+
+function readNotice(raw: unknown): Notice | undefined {
+  if (!isMap(raw)) return undefined;
+  return { puTime: asText(raw.puTime), ssmContext: asText(raw.ssmContext) };
+}
+
+/** The messages tab: likes and replies open their own screens; the system notices are listed here. */
 export function RecordPage() {
-  return <div className="RecordPage" />;
+  const theme = useAppTheme();
+  const list = usePagedList({
+    pageSize: RECORD_PAGE_SIZE,
+    mapItem: readNotice,
+    onNull: () => showToast(SERVER_ERROR),
+    onNoList: 'keep',
+    fetchPage: async (pageIndex) => {
+      const answer = await requestTivPostAsync('systemMsgList', {
+        formData: { pageIndex, pageSize: RECORD_PAGE_SIZE },
+      });
+      console.log('commentList:', JSON.stringify(answer));
+      return answer;
+    },
+  });
+
+  return (
+    <div
+      className="RecordPage tab-page"
+      style={{ ['--tab-bg' as string]: theme.isDark ? theme.pageBackground : '#F4F5F7' }}
+    >
+      <div className="tab-heading">消息</div>
+      <div className="record-entries">
+        <Entry label="通知公告" icon="smaller_msg.png" />
+        <Entry label="收到的赞" icon="smaller_love.png" onTap={() => recordEntries.msgPraise()} />
+        <Entry label="评论回复" icon="smaller_comment.png" onTap={() => recordEntries.msgComment()} />
+      </div>
+      <PagedListView className="record-list" footer={list.footer} onEndReached={list.loadMore}>
+        {list.items.map((notice, i) => (
+          <div key={i} className="notice-row">
+            {notice.puTime !== '' && <div className="notice-time">{notice.puTime}</div>}
+            <div className="notice-card">
+              <img className="notice-avatar" src={ImageUtils.asset('message/official_head.png')} alt="" />
+              {notice.ssmContext}
+            </div>
+          </div>
+        ))}
+      </PagedListView>
+    </div>
+  );
+}
+
+function Entry({ label, icon, onTap }: { label: string; icon: string; onTap?: () => void }) {
+  return (
+    <button type="button" className="tab-tap record-entry" onClick={onTap}>
+      <img src={ImageUtils.asset(`bg/${icon}`)} alt="" />
+      <span>{label}</span>
+    </button>
+  );
 }

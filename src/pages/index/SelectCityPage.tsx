@@ -1,3 +1,11 @@
+import './SelectCityPage.css';
+
+import { useEffect, useState } from 'react';
+
+import { useLatestRequest } from '@/hooks/useLateAnswerGuard';
+import { useCloseRoute } from '@/routers/navigator/hooks';
+import { requestTivPostAsync } from '@/service/service_method';
+import { asMapList, asText, field } from '@/utils/readers';
 import { Page } from '@/widgets/Page';
 
 export interface SelectCityPageProps {
@@ -5,7 +13,55 @@ export interface SelectCityPageProps {
   currentCity: string;
 }
 
-// Placeholder until this screen is built.
-export function SelectCityPage(_props: SelectCityPageProps) {
-  return <Page title="SelectCityPage" />;
+interface CityItem {
+  cityName: string;
+}
+
+function readCities(answer: unknown): CityItem[] {
+  return asMapList(field(answer, 'data', 'datas'))
+    .map((m) => ({ cityName: asText(m.cityName) }))
+    .filter((c) => c.cityName !== '');
+}
+
+/** The city choice: a grid of the server's cities; a tap closes with that city's name. */
+export function SelectCityPage({ currentCity }: SelectCityPageProps) {
+  // null: no answer yet, or a failed one: the body stays empty.
+  const [cities, setCities] = useState<CityItem[] | null>(null);
+  const begin = useLatestRequest();
+  const close = useCloseRoute();
+
+  useEffect(() => {
+    const isCurrent = begin();
+    void requestTivPostAsync('cityList', { formData: { page: 1, pageSize: 100 } }).then((answer) => {
+      if (!isCurrent() || answer === null || answer === undefined) return;
+      console.log(JSON.stringify(answer));
+      setCities(readCities(answer));
+    });
+  }, [begin]);
+
+  const _gridViewItemUI = (city: CityItem, index: number) => {
+    const marked = city.cityName === currentCity;
+    return (
+      <button
+        key={index}
+        type="button"
+        className={`city-chip${marked ? ' city-chip-marked' : ''}`}
+        aria-pressed={marked}
+        onClick={() => close(city.cityName)}
+      >
+        <span className="city-chip-pill">{city.cityName}</span>
+      </button>
+    );
+  };
+
+  return (
+    <Page title="选择城市" className="select-city-page">
+      {cities !== null && (
+        <div className="select-city-body">
+          <div className="select-city-heading">热门城市</div>
+          <div className="select-city-grid">{cities.map(_gridViewItemUI)}</div>
+        </div>
+      )}
+    </Page>
+  );
 }

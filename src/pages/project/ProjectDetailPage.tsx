@@ -1,10 +1,156 @@
+import './ProjectDetailPage.css';
+
+import { cameraOutline, headsetOutline, locationOutline, starOutline } from 'ionicons/icons';
+import { type CSSProperties, useEffect } from 'react';
+
+import { useOpenScreen } from '@/hooks/useOpenScreen';
+import { MaskIcon } from '@/pages/login/MaskIcon';
+import { diallerBridge } from '@/platform/dialler';
+import { statusBarBridge } from '@/platform/statusBar';
+import { appNavigator } from '@/routers/navigator/Navigator';
+import { useRoute } from '@/routers/navigator/RouteContext';
+import { ReleaseTimePage } from '@/routers/screens';
+import { Config } from '@/service/config';
+import { ImageUtils } from '@/utils/ImageUtils';
 import { Page } from '@/widgets/Page';
+import { RenderTabUtil } from '@/widgets/RenderTabUtil';
+import { TabBarWidget } from '@/widgets/TabBarWidget';
 
 export interface ProjectDetailPageProps {
   _?: never;
 }
 
-// Placeholder until this screen is built.
+const TAGS = ['高性价比', '行李不限', '海上钓鱼'];
+const TAB_LABELS = ['项目介绍', '预订须知', '用户评价'].map((t) => RenderTabUtil.renderTab(t));
+const NO_PAGES = TAB_LABELS.map((_, i) => <div key={i} />);
+
+/** The booking has nothing to book on the sample: an empty page with its way back. */
+function EmptyBookingPage() {
+  return <Page title="" />;
+}
+
+/** A fixed sample of a project detail: nothing is asked of the server. */
 export function ProjectDetailPage(_props: ProjectDetailPageProps) {
-  return <Page title="ProjectDetailPage" />;
+  const { isTop } = useRoute();
+  const open = useOpenScreen();
+
+  useEffect(() => {
+    if (isTop)
+      void statusBarBridge
+        .get()
+        .setIcons('light')
+        .catch(() => undefined);
+  }, [isTop]);
+
+  const back = () => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    appNavigator.pop();
+  };
+  const backIcon = { '--back-icon': `url(${ImageUtils.asset('ic_back_black.png')})` } as CSSProperties;
+
+  return (
+    <Page
+      scroll={false}
+      className="sample-page"
+      footer={
+        <div className="sample-bottom-bar">
+          {/* the sample keeps no favourite */}
+          <button type="button" className="sample-bottom-action">
+            <MaskIcon icon={starOutline} color="var(--sample-icon)" size={22} />
+            <span>收藏</span>
+          </button>
+          <button
+            type="button"
+            className="sample-bottom-action"
+            onClick={() => diallerBridge.get().call(Config.serviceTel)}
+          >
+            <MaskIcon icon={headsetOutline} color="var(--sample-icon)" size={22} />
+            <span>联系客服</span>
+          </button>
+          <button type="button" className="sample-book" onClick={() => void open(<EmptyBookingPage />)}>
+            立即预定
+          </button>
+        </div>
+      }
+    >
+      <div
+        className="sample-scroll"
+        style={{ backgroundImage: `url(${ImageUtils.asset('index/project_detail_bg.png')})` }}
+      >
+        <div className="sample-top-row">
+          <button type="button" className="sample-round" aria-label="返回" style={backIcon} onClick={back}>
+            <span className="sample-back-icon" />
+          </button>
+          {/* the shared travel post opens from here once the travel screens exist */}
+          <button type="button" className="sample-round" aria-label="分享">
+            <img src={ImageUtils.asset('index/upload.png')} alt="" />
+          </button>
+        </div>
+        <div className="sample-count">
+          <span>
+            <MaskIcon icon={cameraOutline} color="#fff" size={14} />
+            8/10
+          </span>
+        </div>
+        <section className="sample-card">
+          <h1 className="sample-title">{Config.samplePageTitle}</h1>
+          <div className="sample-tags">
+            {TAGS.map((t) => (
+              <span key={t} className="sample-tag">
+                {t}
+              </span>
+            ))}
+          </div>
+          <div className="sample-price-row">
+            <span className="sample-price">
+              <small>￥</small>
+              <strong>253</strong>
+              <small>起</small>
+            </span>
+            <span className="sample-sold">已订9995</span>
+          </div>
+          <div className="sample-address">
+            <MaskIcon icon={locationOutline} color="var(--app-subtitle)" size={18} />
+            <span className="sample-address-text">{Config.samplePageAddress}</span>
+            <span className="sample-arrow" aria-hidden="true" />
+          </div>
+        </section>
+        <section className="sample-box">
+          <button
+            type="button"
+            className="sample-departure"
+            aria-label="选择行程"
+            onClick={() => void open(<ReleaseTimePage proId={0} />)}
+          >
+            <span className="sample-departure-col">
+              <span className="sample-caption">预订日期</span>
+              <span className="sample-value">
+                04月14日<small>周二</small>
+              </span>
+            </span>
+            <span className="sample-departure-col">
+              <span className="sample-caption">预订出发时间</span>
+              <span className="sample-value">
+                10:00<small>上午</small>
+              </span>
+            </span>
+            <span className="sample-arrow" aria-hidden="true" />
+          </button>
+          <div className="sample-line" />
+          <div className="sample-market">
+            <span className="sample-market-caption">市场价</span>
+            <span className="sample-market-price">￥253/船</span>
+            <span className="sample-market-book">预订</span>
+          </div>
+        </section>
+        {/* the membership sample opens from here once the membership screens exist */}
+        <button type="button" className="sample-member" aria-label="会员中心">
+          <img src={ImageUtils.asset('index/project_center_bg.png')} alt="" />
+        </button>
+        <div className="sample-tabs">
+          <TabBarWidget tabItems={TAB_LABELS} tabViews={NO_PAGES} mIndex={0} />
+        </div>
+      </div>
+    </Page>
+  );
 }

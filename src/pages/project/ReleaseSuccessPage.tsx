@@ -1,10 +1,63 @@
+import './ReleaseSuccessPage.css';
+
+import { type CSSProperties, useEffect } from 'react';
+
+import { statusBarBridge } from '@/platform/statusBar';
+import { HouseRouter } from '@/routers/house_router';
+import { appNavigator } from '@/routers/navigator/Navigator';
+import { useRoute } from '@/routers/navigator/RouteContext';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { Main2Page } from '@/routers/screens';
+import { ImageUtils } from '@/utils/ImageUtils';
 import { Page } from '@/widgets/Page';
 
 export interface ReleaseSuccessPageProps {
   _?: never;
 }
 
-// Placeholder until this screen is built.
+/** "发布成功": the post is published; both controls end on a new home screen, nothing below it. */
 export function ReleaseSuccessPage(_props: ReleaseSuccessPageProps) {
-  return <Page title="ReleaseSuccessPage" />;
+  const { isTop } = useRoute();
+  useEffect(() => {
+    if (isTop)
+      void statusBarBridge
+        .get()
+        .setIcons('light')
+        .catch(() => undefined);
+  }, [isTop]);
+
+  const backIcon = { '--back-icon': `url(${ImageUtils.asset('ic_back_black.png')})` } as CSSProperties;
+  return (
+    <Page scroll={false} className="release-success-page">
+      <div
+        className="release-success"
+        style={{ backgroundImage: `url(${ImageUtils.asset('yacht/release_bg.png')})` }}
+      >
+        <div className="release-success-bar">
+          <button
+            type="button"
+            className="release-success-back"
+            aria-label="返回"
+            style={backIcon}
+            onClick={() => void appNavigator.clearStack(<Main2Page />)}
+          >
+            <span />
+          </button>
+          <h1 className="release-success-title">发布成功</h1>
+        </div>
+        <div className="release-success-body">
+          <img src={ImageUtils.asset('yacht/release_succ_bg.png')} alt="" />
+          <div className="release-success-headline">发 布 成 功</div>
+          <div className="release-success-note">审核通过后，会有200积分奖励哦~</div>
+        </div>
+        <button
+          type="button"
+          className="release-success-home"
+          onClick={() => NavigatorUtils.push(HouseRouter.home, { clearStack: true })}
+        >
+          返回首页
+        </button>
+      </div>
+    </Page>
+  );
 }

@@ -1,0 +1,115 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+
+import type { LogEntry } from '../server/testClient';
+import { expectToast, login, useApp } from './fixture';
+
+const fx = useApp();
+
+const HOME_PATHS: Record<string, string> = {
+  getTivIndex: '/v1/index/',
+  collageList: '/v1/index/collagelist',
+  recordList: '/v1/index/myIndexTranList',
+  weather: '/weather_mini',
+  projectList: '/v1/index/prolist',
+};
+
+const query = (entry: LogEntry, name: string) => entry.query.find(([n]) => n === name)?.[1];
+const sent = async (key: string) => (await fx.api.log()).filter((e) => e.path === HOME_PATHS[key]);
+
+async function signedIn(options: { dark?: boolean } = {}): Promise<Page> {
+  const page = await fx.open(options);
+  await login(page);
+  await page.locator('.record-cell[data-status="loaded"]').first().waitFor();
+  return page;
+}
+
+/** A real touch drag from (x, fromY) to (x, toY) in steps, through the DevTools protocol. */
+async function touchDrag(
+  page: Page,
+  x: number,
+  fromY: number,
+  toY: number,
+  beforeRelease?: () => Promise<void>,
+) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
+  for (let i = 1; i <= 10; i++)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: fromY + ((toY - fromY) * i) / 10 }],
+    });
+  await beforeRelease?.();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+describe('home', () => {
+  it('builds every tab; the weather asks for 深圳 without the token; a pull refreshes', async () => {
+    const page = await signedIn();
+    await page.getByText('拼船更优惠1').waitFor();
+    // At least once: how often the first requests go out is the tab's business, not the host's.
+    for (const key of ['getTivIndex', 'collageList', 'recordList', 'weather'])
+      await expect.poll(async () => (await sent(key)).length, { message: key }).toBeGreaterThan(0);
+    for (const weather of await sent('weather')) {
+      expect(weather.server).toBe('weather');
+      expect(query(weather, 'city')).toBe('深圳');
+      expect(weather.headers).not.toHaveProperty('auth_token');
+    }
+    expect(query((await sent('collageList'))[0]!, 'proCity')).toBe('不限');
+    await expect.poll(() => page.locator('.index-weather').textContent()).toMatch(/^ -?\d+~ -?\d+℃$/);
+    await fx.screenshot('home-light');
+
+    await page.locator('.index-scroll').evaluate((el) => el.scrollTo(0, 0));
+    await fx.api.clearLog();
+    await touchDrag(page, 200, 260, 560, async () => {
+      await page.getByText('Release to refresh').waitFor();
+    });
+    await page.getByText('Refreshing...').waitFor();
+    await expect.poll(async () => (await sent('collageList')).length, { timeout: 5000 }).toBeGreaterThan(0);
+    expect((await sent('recordList')).map((e) => query(e, 'page'))[0]).toBe('1');
+    await page.getByText('Pull to refresh').waitFor({ state: 'hidden' });
+    expect(await sent('getTivIndex')).toHaveLength(0);
+  });
+
+  it('a chosen city reloads its strips, group buys, posts and weather, not the banners', async () => {
+    const page = await signedIn();
+    await page.getByRole('button', { name: '选择城市' }).click();
+    await page.getByText('热门城市').waitFor();
+    await page.waitForTimeout(300);
+    await fx.screenshot('home-city');
+    await fx.api.clearLog();
+    await page.getByRole('button', { name: '三亚', exact: true }).click();
+    await expect.poll(() => page.locator('.index-city').textContent()).toBe('三亚');
+    await expect.poll(async () => (await sent('weather')).length).toBe(1);
+    expect(query((await sent('weather'))[0]!, 'city')).toBe('三亚');
+    await expect
+      .poll(async () => (await sent('collageList')).map((e) => query(e, 'proCity')))
+      .toEqual(['三亚']);
+    expect((await sent('recordList')).map((e) => query(e, 'tranCity'))[0]).toBe('三亚');
+    expect((await sent('projectList')).map((e) => query(e, 'proCity'))).toContain('三亚');
+    expect(await sent('getTivIndex')).toHaveLength(0);
+    await page.locator('.group-buy-card').first().waitFor();
+    for (const badge of await page.locator('.group-buy-card .city-badge').allTextContents())
+      expect(badge).toBe('三亚');
+  });
+
+  it('the sheet takes the first back; two more backs within 2 s leave the app', async () => {
+    const page = await signedIn();
+    await page.getByRole('button', { name: '发布' }).click();
+    await page.getByText('发布你的游记~').waitFor();
+    await page.waitForTimeout(600);
+    await fx.screenshot('home-sheet');
+    await page.goBack();
+    await page.getByText('发布你的游记~').waitFor({ state: 'detached' });
+    await page.goBack();
+    await expectToast(page, '再按一次退出');
+    await page.goBack();
+    await expect.poll(() => page.url()).not.toContain(new URL(fx.appUrl).host);
+  });
+
+  it('looks right in the dark', async () => {
+    await signedIn({ dark: true });
+    await fx.screenshot('home-dark');
+  });
+});

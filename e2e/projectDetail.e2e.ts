@@ -1,0 +1,143 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+
+import { expectToast, login, useApp } from './fixture';
+
+const fx = useApp();
+
+/** A project that is not among the demo user's favourites, and has departures. */
+const PROJECT = 4;
+const HOSTILE = 3;
+const GROUP_BUY = 1;
+
+async function signedIn(options: { dark?: boolean } = {}): Promise<Page> {
+  const page = await fx.open(options);
+  await login(page);
+  return page;
+}
+
+async function push(page: Page, name: string, props: Record<string, unknown>): Promise<void> {
+  await page.evaluate(`window.__e2e.push(${JSON.stringify(name)}, ${JSON.stringify(props)})`);
+}
+
+async function post(path: string, fields: Record<string, string | number>): Promise<Record<string, unknown>> {
+  const query = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)]));
+  const res = await fetch(`${fx.apiUrl}${path}?${query}`, { method: 'POST' });
+  return (await res.json()) as Record<string, unknown>;
+}
+
+interface Departure {
+  proDate: string;
+  proTime: string;
+  proPrice: number;
+}
+
+/** The first day (after the detail's own departure) whose price differs from it. */
+async function dayWithAnotherPrice(first: Departure): Promise<Departure> {
+  const start = new Date(`${first.proDate}T00:00:00`);
+  for (let i = 1; i <= 40; i++) {
+    const d = new Date(start.getFullYear(), start.getMonth(), start.getDate() + i);
+    const proDate = `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+    const answer = await post('/v1/index/proDetailsSailTime', { proId: PROJECT, proDate });
+    const list = answer.data as Departure[];
+    if (list.length > 0 && list[0]!.proPrice !== first.proPrice) return list[0]!;
+  }
+  throw new Error('no day with another price');
+}
+
+const heading = (page: Page) => page.locator('.detail-title');
+const marketPrice = (page: Page) => page.locator('.detail-market-price');
+
+describe('project detail', () => {
+  it('changes the departure, the price follows, and the project is favourited and unfavourited', async () => {
+    const page = await signedIn();
+    await push(page, 'ProjectDetailPage2', { id: PROJECT });
+    await heading(page).waitFor();
+    const detail = await post('/v1/index/prodetails', { proId: PROJECT });
+    const first = (detail.data as { proTime: Departure }).proTime;
+    await expect.poll(() => marketPrice(page).textContent()).toBe(`￥${first.proPrice}/船`);
+    await page.locator('.detail-carousel img').first().waitFor();
+    await page.waitForTimeout(300);
+    await fx.screenshot('project-detail-light');
+
+    // another day, then a time on it
+    const other = await dayWithAnotherPrice(first);
+    const [y, m, d] = other.proDate.split('-').map(Number) as [number, number, number];
+    await page.getByRole('button', { name: '选择行程' }).click();
+    await page.locator('.month-header-label').waitFor();
+    while ((await page.locator('.month-header-label').textContent()) !== `${y}年${m}月`)
+      await page.getByRole('button', { name: '下个月' }).click();
+    await page
+      .locator('.calendar-slot[aria-hidden="false"]')
+      .getByRole('gridcell', { name: `${y}年${m}月${d}日` })
+      .click();
+    const row = page.locator('.release-time-row').first();
+    await row.waitFor();
+    await row.click();
+    await expect.poll(() => row.getAttribute('aria-pressed')).toBe('true');
+    await fx.screenshot('departure-choice');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => marketPrice(page).textContent()).toBe(`￥${other.proPrice}/船`);
+    await expect
+      .poll(() => page.getByRole('button', { name: '选择行程' }).textContent())
+      .toContain(`${m}月${d}日`);
+
+    const star = page.getByRole('button', { name: '收藏' });
+    await expect.poll(() => star.getAttribute('aria-pressed')).toBe('false');
+    await star.click();
+    await expectToast(page, '收藏成功');
+    await expect.poll(() => star.getAttribute('aria-pressed')).toBe('true');
+    await star.click();
+    await expectToast(page, '已取消收藏');
+    await expect.poll(() => star.getAttribute('aria-pressed')).toBe('false');
+    // the chosen departure outlived all those answers
+    expect(await marketPrice(page).textContent()).toBe(`￥${other.proPrice}/船`);
+  });
+
+  it('shows a group buy with its group price and fill', async () => {
+    const page = await signedIn({ dark: true });
+    await push(page, 'ProjectDetailPage2', { id: GROUP_BUY, type: 2 });
+    await heading(page).waitFor();
+    const answer = await post('/v1/index/pinProdetails', { collageId: GROUP_BUY });
+    const proDetail = (answer.data as { proDetail: Record<string, number> }).proDetail;
+    await expect
+      .poll(() => page.locator('.detail-price').textContent())
+      .toBe(`￥${proDetail.collagePrice}起`);
+    expect(await page.locator('.detail-group').textContent()).toContain(`已${proDetail.collageSinup ?? 0}人`);
+    expect(await page.getByRole('progressbar').count()).toBe(1);
+    const log = (await fx.api.log()).filter((e) => e.path === '/v1/index/pinProdetails');
+    expect(log[0]?.query).toContainEqual(['collageId', String(GROUP_BUY)]);
+    await page.locator('.detail-carousel img').first().waitFor();
+    await page.waitForTimeout(300);
+    await fx.screenshot('project-detail-dark');
+  });
+
+  it('shows hostile HTML without running any of it', async () => {
+    const page = await signedIn();
+    const dialogs: string[] = [];
+    page.on('dialog', (dlg) => {
+      dialogs.push(dlg.message());
+      void dlg.dismiss();
+    });
+    await push(page, 'ProjectDetailPage2', { id: HOSTILE });
+    const content = page.locator('.html-content');
+    await content.getByText('正常的段落文字应当照常显示。').waitFor();
+    await content.getByText('点我查看航线').click();
+    await content.getByText('javascript 链接').click();
+    await page.waitForTimeout(500);
+    expect(await page.evaluate('window.__hostile')).toBeUndefined();
+    expect(dialogs).toEqual([]);
+    expect(await content.locator('script, iframe, [onclick], [onerror], a[href]').count()).toBe(0);
+    expect(await page.locator('iframe').count()).toBe(0);
+  });
+
+  it('the date choice hands a day back to nobody harmlessly and looks right', async () => {
+    const page = await signedIn();
+    await push(page, 'SelectDatePage', {});
+    await page.locator('.month-header-label').waitFor();
+    await fx.screenshot('date-choice');
+    await page.getByRole('button', { name: '下个月' }).click();
+    await page.locator('.calendar-slot[aria-hidden="false"]').getByRole('gridcell').nth(10).click();
+    await page.locator('.select-date-page').waitFor({ state: 'detached' });
+  });
+});

@@ -1,0 +1,176 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+
+import type { LogEntry } from '../server/testClient';
+import { DEMO, expectToast, login, useApp } from './fixture';
+
+const fx = useApp();
+
+const PATHS = {
+  prolist: '/v1/sub/prolist',
+  systemMsgList: '/v1/msg/systemComplete',
+  userInfo: '/v1/user/info',
+};
+const query = (entry: LogEntry, name: string) => entry.query.find(([n]) => n === name)?.[1];
+const sent = async (key: keyof typeof PATHS) => (await fx.api.log()).filter((e) => e.path === PATHS[key]);
+
+const current = (page: Page) => page.locator('.main2-tab-current');
+
+async function signedIn(phone: string = DEMO.phone, options: { dark?: boolean } = {}): Promise<Page> {
+  const page = await fx.open(options);
+  await login(page, phone);
+  return page;
+}
+
+async function openTab(page: Page, label: '预订' | '消息' | '我的') {
+  await page.locator('.bottom-bar').getByText(label, { exact: true }).click();
+}
+
+/** Scrolls the shown tab's list to its end, as a finger would leave it. */
+async function scrollToEnd(page: Page) {
+  await current(page)
+    .locator('.paged-list')
+    .evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+}
+
+async function footerText(page: Page) {
+  return current(page).locator('.list-footer').textContent();
+}
+
+/** Scrolls to the end until the footer reads "没有更多数据"; returns how many scrolls it took. */
+async function pageToTheEnd(page: Page, rowSelector: string) {
+  let scrolls = 0;
+  while ((await footerText(page)) !== '没有更多数据' && scrolls < 10) {
+    const rows = await current(page).locator(rowSelector).count();
+    await scrollToEnd(page);
+    scrolls += 1;
+    await expect
+      .poll(
+        async () =>
+          (await footerText(page)) === '没有更多数据' ||
+          (await current(page).locator(rowSelector).count()) > rows,
+      )
+      .toBe(true);
+  }
+  return scrolls;
+}
+
+describe('booking tab', () => {
+  it('pages through every project, then "查询" a chosen city from page 1', async () => {
+    const page = await signedIn();
+    await openTab(page, '预订');
+    await current(page).locator('.project-row').first().waitFor();
+    await fx.screenshot('tabs-booking-light');
+
+    await pageToTheEnd(page, '.project-row');
+    expect(await current(page).locator('.project-row').count()).toBe(48);
+    expect((await sent('prolist')).map((e) => query(e, 'page'))).toEqual(['1', '2', '3', '4']);
+    expect(
+      (await sent('prolist')).every(
+        (e) => query(e, 'proCity') === '不限' && query(e, 'proDate') === undefined,
+      ),
+    ).toBe(true);
+
+    await current(page).getByRole('button', { name: '城市 不限' }).click();
+    await page.locator('.select-city-page').getByRole('button', { name: '三亚' }).click();
+    await current(page).getByRole('button', { name: '城市 三亚' }).waitFor();
+    expect(await sent('prolist')).toHaveLength(4);
+
+    await current(page).getByRole('button', { name: '查询' }).click();
+    await expect.poll(async () => (await sent('prolist')).length).toBe(5);
+    const last = (await sent('prolist'))[4]!;
+    expect([query(last, 'page'), query(last, 'pageSize'), query(last, 'proCity')]).toEqual([
+      '1',
+      '15',
+      '三亚',
+    ]);
+    await expect.poll(async () => current(page).locator('.project-row').count()).toBe(9);
+    expect(await footerText(page)).toBe('没有更多数据');
+    await expect
+      .poll(async () => current(page).locator('.project-city').allTextContents())
+      .toEqual(Array(9).fill('三亚'));
+  });
+
+  it('looks right in the dark', async () => {
+    const page = await signedIn(DEMO.phone, { dark: true });
+    await openTab(page, '预订');
+    await current(page).locator('.project-row img').first().waitFor();
+    await fx.screenshot('tabs-booking-dark');
+  });
+});
+
+describe('messages tab', () => {
+  it('pages the 52 notices 20 at a time', async () => {
+    const page = await signedIn();
+    await openTab(page, '消息');
+    await current(page).locator('.notice-row').first().waitFor();
+    await fx.screenshot('tabs-messages-light');
+    expect(await footerText(page)).toBe('正在加载数据');
+    await pageToTheEnd(page, '.notice-row');
+    expect(await current(page).locator('.notice-row').count()).toBe(52);
+    expect((await sent('systemMsgList')).map((e) => [query(e, 'pageIndex'), query(e, 'pageSize')])).toEqual([
+      ['1', '20'],
+      ['2', '20'],
+      ['3', '20'],
+    ]);
+  });
+
+  it('looks right in the dark', async () => {
+    const page = await signedIn(DEMO.phone, { dark: true });
+    await openTab(page, '消息');
+    await current(page).locator('.notice-row').first().waitFor();
+    await fx.screenshot('tabs-messages-dark');
+  });
+});
+
+describe('mine tab', () => {
+  it.each([
+    ['13800138000', '非会员', true],
+    ['13800138001', '普通会员', false],
+    ['13800138002', '黄金合伙人', false],
+  ])('%s: level "%s", partner banner %s, no staff row', async (phone, level, banner) => {
+    const page = await signedIn(phone);
+    await openTab(page, '我的');
+    await current(page).locator('.mine-level-text').waitFor();
+    expect(await current(page).locator('.mine-level-text').textContent()).toBe(level);
+    expect(await current(page).getByRole('button', { name: '成为合伙人' }).count()).toBe(banner ? 1 : 0);
+    expect(await current(page).getByText('扫码核销').count()).toBe(0);
+    if (phone === DEMO.phone) await fx.screenshot('tabs-mine-light');
+  });
+
+  it('offers staff the scanner: a cancelled scan asks again, a camera refusal toasts', async () => {
+    const page = await signedIn('13900139000', { dark: true });
+    await openTab(page, '我的');
+    await current(page).getByText('扫码核销').waitFor();
+    await current(page).getByText('订单明细').waitFor();
+    await fx.screenshot('tabs-mine-staff-dark');
+
+    const before = (await sent('userInfo')).length;
+    await current(page).getByText('扫码核销').click();
+    await expect.poll(async () => (await sent('userInfo')).length).toBe(before + 1);
+    await page.evaluate("window.__fakeBridges.scanner.fail('PERMISSION_NOT_GRANTED')");
+    await current(page).getByText('扫码核销').click();
+    await expectToast(page, '没有拍照权限');
+  });
+
+  it('an expired login goes to the login screen with nothing below it', async () => {
+    const page = await signedIn();
+    await current(page).waitFor();
+    const token = await page.evaluate("localStorage.getItem('CapacitorStorage.token')");
+    expect(typeof token === 'string' && token !== '').toBe(true);
+    const changed = await fetch(`${fx.apiUrl}/v1/user/account/restpwd2?oldPassword=123456&password=654321`, {
+      method: 'POST',
+      headers: { auth_token: String(token) },
+    });
+    expect(((await changed.json()) as { code: number }).code).toBe(1);
+
+    await page.reload();
+    await page.getByPlaceholder('账号/手机号').waitFor();
+    await expect.poll(async () => page.locator('.main2-page').count()).toBe(0);
+    expect(await page.locator('.nav-route').count()).toBe(1);
+    expect(await page.evaluate("localStorage.getItem('CapacitorStorage.token')")).toBe('');
+    expect(await page.evaluate("localStorage.getItem('CapacitorStorage.userInfo')")).toBe('');
+  });
+});

@@ -1,0 +1,211 @@
+import { act, renderHook } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+
+import { deferred } from '@/test/fakeService';
+
+import {
+  FOOTER_END,
+  FOOTER_INITIAL,
+  FOOTER_LOADING,
+  pageCountOf,
+  type PagedListOptions,
+  readDataPage,
+  usePagedList,
+} from './usePagedList';
+
+describe('pageCountOf', () => {
+  it.each([
+    [0, 15, 0],
+    [-3, 15, 0],
+    [1, 15, 1],
+    [15, 15, 1],
+    [16, 15, 2],
+    [31, 15, 3],
+    [45, 20, 3],
+    [20, 20, 1],
+    [21, 20, 2],
+    [10, 0, 0],
+  ])('total %i, page size %i: %i pages', (total, size, pages) => {
+    expect(pageCountOf(total, size)).toBe(pages);
+  });
+});
+
+describe('readDataPage', () => {
+  it.each([
+    ['a page', { data: { datas: [1, 2], total: 9 } }, { items: [1, 2], total: 9 }],
+    ['a page without total', { data: { datas: [] } }, { items: [], total: 0 }],
+    ['no list', { data: { datas: 'x', total: 3 } }, null],
+    ['no data', { code: 0, msg: '系统繁忙' }, null],
+    ['text', 'oops', null],
+  ])('%s', (_label, answer, expected) => {
+    expect(readDataPage(answer)).toEqual(expected);
+  });
+});
+
+/** A page answer of `n` items numbered from `from`. */
+const pageOf = (from: number, n: number, total: number) => ({
+  code: 1,
+  data: { datas: Array.from({ length: n }, (_, i) => from + i), total },
+});
+
+/** A fetch whose answers the test gives one by one. */
+function scriptedFetch() {
+  const pending: { page: number; answer: ReturnType<typeof deferred> }[] = [];
+  const fetchPage = vi.fn((page: number) => {
+    const answer = deferred();
+    pending.push({ page, answer });
+    return answer.promise;
+  });
+  const answer = async (index: number, value: unknown) => {
+    await act(async () => {
+      pending[index]!.answer.resolve(value);
+      await Promise.resolve();
+    });
+  };
+  return { fetchPage, pending, answer };
+}
+
+function mount(
+  fetchPage: PagedListOptions<number>['fetchPage'],
+  extra: Partial<PagedListOptions<number>> = {},
+) {
+  return renderHook(() =>
+    usePagedList<number>({
+      fetchPage,
+      pageSize: 10,
+      mapItem: (x) => (typeof x === 'number' ? x : undefined),
+      ...extra,
+    }),
+  );
+}
+
+describe('usePagedList', () => {
+  it('asks for page 1 on mount, then one page per end reached, and ends after the last', async () => {
+    const f = scriptedFetch();
+    const { result } = mount(f.fetchPage);
+    expect(f.fetchPage).toHaveBeenCalledTimes(1);
+    expect(result.current.footer).toBe(FOOTER_INITIAL);
+    await f.answer(0, pageOf(1, 10, 25));
+    expect(result.current.items).toHaveLength(10);
+    expect(result.current.pageCount).toBe(3);
+    expect(result.current.footer).toBe(FOOTER_INITIAL);
+
+    act(() => result.current.loadMore());
+    expect(result.current.footer).toBe(FOOTER_LOADING);
+    await f.answer(1, pageOf(11, 10, 25));
+    act(() => result.current.loadMore());
+    await f.answer(2, pageOf(21, 5, 25));
+    expect(f.pending.map((p) => p.page)).toEqual([1, 2, 3]);
+    expect(result.current.items).toEqual(Array.from({ length: 25 }, (_, i) => i + 1));
+    expect(result.current.footer).toBe(FOOTER_END);
+
+    act(() => result.current.loadMore());
+    expect(f.fetchPage).toHaveBeenCalledTimes(3);
+    expect(result.current.footer).toBe(FOOTER_END);
+  });
+
+  it('a total of 0 ends the list at once and asks for nothing more', async () => {
+    const f = scriptedFetch();
+    const { result } = mount(f.fetchPage);
+    await f.answer(0, pageOf(1, 0, 0));
+    expect(result.current.footer).toBe(FOOTER_END);
+    act(() => result.current.loadMore());
+    expect(f.fetchPage).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps one page request in flight: ends reached meanwhile ask for nothing', async () => {
+    const f = scriptedFetch();
+    const { result } = mount(f.fetchPage);
+    await f.answer(0, pageOf(1, 10, 40));
+    act(() => {
+      result.current.loadMore();
+      result.current.loadMore();
+      result.current.loadMore();
+    });
+    expect(f.pending.map((p) => p.page)).toEqual([1, 2]);
+    await f.answer(1, pageOf(11, 10, 40));
+    act(() => result.current.loadMore());
+    expect(f.pending.map((p) => p.page)).toEqual([1, 2, 3]);
+  });
+
+  it('a reset drops the answers of requests made before it', async () => {
+    const f = scriptedFetch();
+    const { result } = mount(f.fetchPage);
+    await f.answer(0, pageOf(1, 10, 30));
+    act(() => result.current.loadMore());
+    act(() => result.current.reset());
+    expect(f.pending.map((p) => p.page)).toEqual([1, 2, 1]);
+    expect(result.current.items).toEqual([]);
+    // the new query answers first; the old page 2 arrives late and is dropped
+    await f.answer(2, pageOf(100, 3, 3));
+    await f.answer(1, pageOf(11, 10, 30));
+    expect(result.current.items).toEqual([100, 101, 102]);
+    expect(result.current.footer).toBe(FOOTER_END);
+  });
+
+  it('a reset while the first page is awaited still asks again from page 1', async () => {
+    const f = scriptedFetch();
+    const { result } = mount(f.fetchPage);
+    act(() => result.current.reset());
+    await f.answer(0, pageOf(1, 10, 30));
+    expect(result.current.items).toEqual([]);
+    await f.answer(1, pageOf(50, 2, 2));
+    expect(result.current.items).toEqual([50, 51]);
+  });
+
+  it.each([
+    ['no answer', null],
+    ['an answer without a list', { code: 0, msg: '系统繁忙' }],
+  ])('a failed page (%s) is asked for again on the next end reached', async (_label, failure) => {
+    const f = scriptedFetch();
+    const onNull = vi.fn();
+    const { result } = mount(f.fetchPage, { onNull, onNoList: 'keep' });
+    await f.answer(0, pageOf(1, 10, 30));
+    act(() => result.current.loadMore());
+    await f.answer(1, failure);
+    expect(result.current.footer).toBe(FOOTER_LOADING);
+    expect(onNull).toHaveBeenCalledTimes(failure === null ? 1 : 0);
+    act(() => result.current.loadMore());
+    await f.answer(2, pageOf(11, 10, 30));
+    expect(f.pending.map((p) => p.page)).toEqual([1, 2, 2]);
+    expect(result.current.items).toHaveLength(20);
+  });
+
+  it('an answer without a list ends the footer unless told to keep it', async () => {
+    const f = scriptedFetch();
+    const { result } = mount(f.fetchPage);
+    await f.answer(0, { code: 1, data: {} });
+    expect(result.current.footer).toBe(FOOTER_END);
+    expect(result.current.items).toEqual([]);
+  });
+
+  it('a failed first page keeps "正在加载数据" and the end reached asks nothing until a reset', async () => {
+    const f = scriptedFetch();
+    const { result } = mount(f.fetchPage);
+    await f.answer(0, null);
+    act(() => result.current.loadMore());
+    expect(result.current.footer).toBe(FOOTER_INITIAL);
+    expect(f.fetchPage).toHaveBeenCalledTimes(1);
+    act(() => result.current.reset());
+    expect(f.pending.map((p) => p.page)).toEqual([1, 1]);
+  });
+
+  it('a later page without total keeps the page count it had', async () => {
+    const f = scriptedFetch();
+    const { result } = mount(f.fetchPage);
+    await f.answer(0, pageOf(1, 10, 30));
+    act(() => result.current.loadMore());
+    await f.answer(1, { code: 1, data: { datas: [11, 12] } });
+    expect(result.current.pageCount).toBe(3);
+    expect(result.current.footer).toBe(FOOTER_LOADING);
+  });
+
+  it('drops answers that arrive after the list is gone', async () => {
+    const f = scriptedFetch();
+    const { result, unmount } = mount(f.fetchPage);
+    const before = result.current;
+    unmount();
+    await f.answer(0, pageOf(1, 10, 30));
+    expect(result.current).toBe(before);
+  });
+});

@@ -1,0 +1,31 @@
+import 'swiper/css';
+import 'swiper/css/pagination';
+import './IndexBanner.css';
+
+import { Autoplay, Pagination } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+
+import type { BannerItem } from './homeItems';
+import { NetImage } from './NetImage';
+
+/** The home tab's banner carousel: turns by itself every 3 s; a tap does nothing. */
+export function IndexBanner({ banners }: { banners: readonly BannerItem[] }) {
+  return (
+    <div className="index-banner">
+      <Swiper
+        modules={[Autoplay, Pagination]}
+        autoplay={{ delay: 3000, disableOnInteraction: false }}
+        speed={300}
+        loop={banners.length > 1}
+        pagination={{ clickable: false }}
+        className="index-banner-swiper"
+      >
+        {banners.map((banner, i) => (
+          <SwiperSlide key={i}>
+            <NetImage src={banner.bannerImg} className="index-banner-slide" />
+          </SwiperSlide>
+        ))}
+      </Swiper>
+    </div>
+  );
+}

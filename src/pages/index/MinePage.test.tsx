@@ -1,0 +1,293 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { isValidElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { scannerBridge } from '@/platform/scanner';
+import { createFakeScanner, type FakeScanner } from '@/platform/scanner/fake';
+import { appNavigator } from '@/routers/navigator/Navigator';
+import { LoginPage } from '@/routers/screens';
+import { Config } from '@/service/config';
+import { deferred, fakeService } from '@/test/fakeService';
+import { expectSurvivesMalformedAnswers } from '@/test/malformedAnswers';
+import { renderScreen, resetScreenTest } from '@/test/renderScreen';
+import { Prefs } from '@/utils/preferences';
+
+import { MinePage } from './MinePage';
+import { mineEntries } from './tabEntries';
+
+vi.mock('@/service/service_method', () => import('@/test/fakeServiceModule'));
+
+const user = (extra: Record<string, unknown> = {}) => ({
+  code: 1,
+  msg: '成功',
+  data: {
+    userId: 1,
+    mobile: '13800138000',
+    nickName: '海风旅人',
+    headImg: 'http://img/a.png',
+    userIntegral: 320,
+    userGold: 58,
+    agentLevel: 0,
+    ...extra,
+  },
+});
+
+const asked = () => fakeService.callsOf('userInfo').length;
+
+async function settle() {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+let scanner: FakeScanner;
+
+beforeEach(() => {
+  resetScreenTest();
+  scanner = createFakeScanner();
+  scannerBridge.set(scanner);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  scannerBridge.set(undefined);
+});
+
+async function renderMine(answer: unknown = user()) {
+  fakeService.on('userInfo', answer);
+  const rendered = await renderScreen(<MinePage />, { prefs: { token: 't0', userInfo: '{"x":1}' } });
+  await settle();
+  return rendered;
+}
+
+describe('MinePage', () => {
+  it('asks for the user record by GET without fields and shows name, points and signature hint', async () => {
+    await renderMine();
+    expect(fakeService.callsOf('userInfo')[0]).toMatchObject({ method: 'GET', fields: undefined });
+    expect(screen.getByText('海风旅人')).toBeInTheDocument();
+    expect(screen.getByText('总积分')).toBeInTheDocument();
+    expect(screen.getByText('320')).toBeInTheDocument();
+    expect(screen.getByText('快去完善您的签名')).toBeInTheDocument();
+    expect(screen.queryByText('58')).toBeNull();
+  });
+
+  it.each([
+    ['absent', {}, '非会员', true],
+    ['0', { isVip: 0 }, '普通会员', false],
+    ['1', { isVip: 1 }, '黄金合伙人', false],
+    ['2', { isVip: 2 }, '钻石合伙人', false],
+    ['3', { isVip: 3 }, '', false],
+    ['-1', { isVip: -1 }, '', true],
+  ])('isVip %s (%j): level "%s", partner banner %s', async (_label, extra, text, banner) => {
+    await renderMine(user(extra));
+    const pill = document.querySelector('.mine-level')!;
+    expect(pill.querySelector('.mine-level-text')?.textContent ?? '').toBe(text);
+    expect(pill.querySelector('img')).not.toBeNull();
+    expect(screen.queryByRole('button', { name: '成为合伙人' }) !== null).toBe(banner);
+  });
+
+  it.each([
+    [2, true],
+    [1, false],
+    [0, false],
+    [undefined, false],
+  ])('agentLevel %j: staff row %s', async (agentLevel, shown) => {
+    await renderMine(user({ agentLevel }));
+    expect(screen.queryByText('扫码核销') !== null).toBe(shown);
+    expect(screen.queryByText('订单明细') !== null).toBe(shown);
+  });
+
+  it('the level pill and "会员中心" open the member centre with the level, and only 1 asks again', async () => {
+    const member = vi
+      .spyOn(mineEntries, 'myMember')
+      .mockResolvedValueOnce(undefined)
+      .mockResolvedValueOnce(1);
+    const { user: u } = await renderMine(user({ isVip: 1 }));
+    const before = asked();
+    await u.click(document.querySelector<HTMLElement>('.mine-level')!);
+    await settle();
+    expect(member).toHaveBeenLastCalledWith(1);
+    expect(asked()).toBe(before);
+    await u.click(screen.getByText('会员中心'));
+    await settle();
+    expect(asked()).toBeGreaterThan(before);
+  });
+
+  it('the partner banner asks again only when it closes with 1', async () => {
+    vi.spyOn(mineEntries, 'visitPartner').mockResolvedValueOnce(0).mockResolvedValueOnce(1);
+    const { user: u } = await renderMine();
+    const before = asked();
+    await u.click(screen.getByRole('button', { name: '成为合伙人' }));
+    await settle();
+    expect(asked()).toBe(before);
+    await u.click(screen.getByRole('button', { name: '成为合伙人' }));
+    await settle();
+    expect(asked()).toBeGreaterThan(before);
+  });
+
+  it('"个人资料" asks again on any value handed back, not on none', async () => {
+    vi.spyOn(mineEntries, 'personalInfo').mockResolvedValueOnce(undefined).mockResolvedValueOnce(1);
+    const { user: u } = await renderMine();
+    const before = asked();
+    await u.click(screen.getByText('个人资料'));
+    await settle();
+    expect(asked()).toBe(before);
+    await u.click(screen.getByText('个人资料'));
+    await settle();
+    expect(asked()).toBeGreaterThan(before);
+  });
+
+  it.each([
+    ['absent', undefined, '快去完善您的签名', 1],
+    ['empty', '', '', 0],
+    ['set', '爱出海', '爱出海', 0],
+  ])(
+    'signature %s (%j): shows "%s", a tap opens the profile %i times',
+    async (_label, signature, text, opens) => {
+      const profile = vi.spyOn(mineEntries, 'personalInfoNoWait');
+      const { user: u } = await renderMine(user(signature === undefined ? {} : { signature }));
+      const line = document.querySelector<HTMLElement>('.mine-signature')!;
+      expect(line.textContent).toBe(text);
+      await u.click(line);
+      expect(profile).toHaveBeenCalledTimes(opens);
+    },
+  );
+
+  it('wires the wallet, order and profile entries', async () => {
+    const spies = {
+      order: vi.spyOn(mineEntries, 'myOrder'),
+      refund: vi.spyOn(mineEntries, 'refundList'),
+      gold: vi.spyOn(mineEntries, 'myGold'),
+      integral: vi.spyOn(mineEntries, 'myIntegral'),
+      discount: vi.spyOn(mineEntries, 'discountList'),
+      team: vi.spyOn(mineEntries, 'myTeam'),
+      favourite: vi.spyOn(mineEntries, 'myFavorite'),
+      travel: vi.spyOn(mineEntries, 'myTravel'),
+      share: vi.spyOn(mineEntries, 'sharePost'),
+    };
+    const { user: u } = await renderMine(user({ agentLevel: 2 }));
+    for (const text of ['我的订单', '待付款', '待出游', '待评论']) await u.click(screen.getByText(text));
+    expect(spies.order.mock.calls).toEqual([[0], [1], [2], [3]]);
+    await u.click(screen.getByText('售后/退款'));
+    await u.click(screen.getByText('我的金币'));
+    await u.click(screen.getByText('兑换'));
+    await u.click(screen.getByText('优惠券'));
+    await u.click(screen.getByText('订单明细'));
+    await u.click(screen.getByText('我的团队'));
+    await u.click(screen.getByText('我的收藏'));
+    await u.click(screen.getByText('我的游记'));
+    await u.click(screen.getByText('分享海报'));
+    expect(spies.refund).toHaveBeenCalledTimes(1);
+    expect(spies.gold).toHaveBeenCalledWith(58);
+    expect(spies.integral).toHaveBeenCalledTimes(1);
+    expect(spies.discount).toHaveBeenCalledTimes(2);
+    for (const s of [spies.team, spies.favourite, spies.travel, spies.share])
+      expect(s).toHaveBeenCalledTimes(1);
+  });
+
+  it('"联系客服" dials the customer-service number', async () => {
+    const { user: u, fakes } = await renderMine();
+    await u.click(screen.getByText('联系客服'));
+    expect(fakes.dialler.called).toEqual([Config.serviceTel]);
+  });
+
+  it('shows the newest answer: an older one arriving late is dropped', async () => {
+    const first = deferred();
+    const second = deferred();
+    const answers = [first, second];
+    fakeService.on('userInfo', () => answers.shift()?.promise ?? user({ nickName: '第三' }));
+    vi.spyOn(mineEntries, 'myMember').mockResolvedValue(1);
+    const { user: u } = await renderScreen(<MinePage />);
+    await act(async () => first.resolve(user({ nickName: '旧名' })));
+    await screen.findByText('旧名');
+    const pill = () => document.querySelector<HTMLElement>('.mine-level')!;
+    await u.click(pill());
+    await settle();
+    await u.click(pill());
+    await screen.findByText('第三');
+    await act(async () => second.resolve(user({ nickName: '晚到' })));
+    await settle();
+    expect(screen.queryByText('晚到')).toBeNull();
+    expect(screen.getByText('第三')).toBeInTheDocument();
+  });
+
+  it('keeps the record shown while a rebuild is awaited, and a null answer then empties the body', async () => {
+    const later = deferred();
+    let n = 0;
+    fakeService.on('userInfo', () => (++n === 1 ? user() : later.promise));
+    vi.spyOn(mineEntries, 'myMember').mockResolvedValue(1);
+    const { user: u } = await renderScreen(<MinePage />);
+    await screen.findByText('海风旅人');
+    await u.click(screen.getByText('会员中心'));
+    await settle();
+    expect(screen.getByText('海风旅人')).toBeInTheDocument();
+    await act(async () => later.resolve(null));
+    await settle();
+    expect(screen.queryByText('海风旅人')).toBeNull();
+    expect(document.querySelector('.mine-page')?.childElementCount).toBe(0);
+  });
+
+  it('an expired login empties token and user record and leaves only the login screen', async () => {
+    await renderMine({ code: 1, msg: '登录已过期', data: { code: -1 } });
+    await waitFor(() => expect(appNavigator.stack).toHaveLength(1));
+    const top = appNavigator.top?.element;
+    expect(isValidElement(top) && top.type).toBe(LoginPage);
+    expect(Prefs.getString('token')).toBe('');
+    expect(Prefs.getString('userInfo')).toBe('');
+  });
+
+  describe('ticket scanner', () => {
+    it('a refused permission does nothing', async () => {
+      const open = vi.spyOn(mineEntries, 'orderDetailScan');
+      scanner.permission = false;
+      const { user: u, fakes } = await renderMine(user({ agentLevel: 2 }));
+      await u.click(screen.getByText('扫码核销'));
+      await settle();
+      expect(scanner.scans).toBe(0);
+      expect(open).not.toHaveBeenCalled();
+      expect(fakes.toast.texts()).toEqual([]);
+    });
+
+    it('hands the scanned text on as it was read', async () => {
+      const open = vi.spyOn(mineEntries, 'orderDetailScan');
+      scanner.answer('../orders/1?x=1 &y');
+      const { user: u } = await renderMine(user({ agentLevel: 2 }));
+      await u.click(screen.getByText('扫码核销'));
+      await settle();
+      expect(open).toHaveBeenCalledWith('../orders/1?x=1 &y');
+    });
+
+    it.each([
+      ['PERMISSION_NOT_GRANTED', ['没有拍照权限'], false],
+      ['CANCELLED', [], true],
+      ['SCAN_FAILED', [], true],
+    ])('a scanner failure %s: toasts %j, asks again %s', async (code, toasts, rebuilds) => {
+      const open = vi.spyOn(mineEntries, 'orderDetailScan');
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      scanner.fail(code);
+      const { user: u, fakes } = await renderMine(user({ agentLevel: 2 }));
+      const before = asked();
+      await u.click(screen.getByText('扫码核销'));
+      await settle();
+      expect(fakes.toast.texts()).toEqual(toasts);
+      expect(asked() > before).toBe(rebuilds);
+      expect(open).not.toHaveBeenCalled();
+    });
+
+    it('ignores a second tap while the scanner is open', async () => {
+      const permission = deferred<boolean>();
+      scanner.requestCameraPermission = () => permission.promise;
+      scanner.answer('A1');
+      const scan = vi.spyOn(scanner, 'scan');
+      const { user: u } = await renderMine(user({ agentLevel: 2 }));
+      await u.click(screen.getByText('扫码核销'));
+      await u.click(screen.getByText('扫码核销'));
+      await act(async () => permission.resolve(true));
+      await settle();
+      expect(scan).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  it('survives malformed answers', async () => {
+    await expectSurvivesMalformedAnswers(['userInfo'], () => <MinePage />);
+  });
+});

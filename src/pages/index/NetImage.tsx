@@ -1,0 +1,103 @@
+import { image } from 'ionicons/icons';
+import { type CSSProperties, type ReactNode, useState } from 'react';
+
+export type ImageStatus = 'loading' | 'loaded' | 'error';
+
+/** The stand-in for a picture that cannot be loaded. */
+export function ImageErrorIcon({ size = 28 }: { size?: number }) {
+  return (
+    <span
+      className="net-image-error"
+      role="img"
+      aria-label="图片加载失败"
+      style={{
+        width: size,
+        height: size,
+        backgroundColor: 'var(--app-subtitle)',
+        WebkitMaskImage: `url("${image}")`,
+        maskImage: `url("${image}")`,
+        WebkitMaskSize: 'contain',
+        maskSize: 'contain',
+        display: 'inline-block',
+      }}
+    />
+  );
+}
+
+export interface NetImageProps {
+  src: string;
+  className?: string;
+  style?: CSSProperties;
+  /** Drawn over the picture (badges, chips). */
+  children?: ReactNode;
+  /** 'loaded': the overlay waits for the picture and goes with an error. */
+  overlayWhen?: 'always' | 'loaded';
+  /** What stands in the box while loading (nothing by default). */
+  placeholder?: ReactNode;
+  onStatus?: (status: ImageStatus) => void;
+}
+
+/**
+ * A network picture filling its box: nothing while it loads, the error icon when it
+ * cannot be loaded (an empty address counts as that).
+ */
+export function NetImage({
+  src,
+  className,
+  style,
+  children,
+  overlayWhen = 'always',
+  placeholder,
+  onStatus,
+}: NetImageProps) {
+  const [state, setState] = useState<{ src: string; status: ImageStatus }>({
+    src,
+    status: src === '' ? 'error' : 'loading',
+  });
+  // A new address starts over.
+  const status = state.src === src ? state.status : src === '' ? 'error' : 'loading';
+  const settle = (next: ImageStatus) => {
+    setState({ src, status: next });
+    onStatus?.(next);
+  };
+  return (
+    <div
+      className={['net-image', className].filter(Boolean).join(' ')}
+      style={{ position: 'relative', overflow: 'hidden', ...style }}
+      data-status={status}
+    >
+      {status !== 'error' && (
+        <img
+          src={src}
+          alt=""
+          draggable={false}
+          onLoad={() => settle('loaded')}
+          onError={() => settle('error')}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+            opacity: status === 'loaded' ? 1 : 0,
+          }}
+        />
+      )}
+      {status === 'loading' && placeholder}
+      {status === 'error' && (
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <ImageErrorIcon />
+        </div>
+      )}
+      {(overlayWhen === 'always' || status === 'loaded') && children}
+    </div>
+  );
+}

@@ -1,0 +1,91 @@
+import './cards.css';
+import './TravelerTypeFragment.css';
+
+import { useEffect, useState } from 'react';
+
+import { useLatestRequest } from '@/hooks/useLateAnswerGuard';
+import { useOpenScreen } from '@/hooks/useOpenScreen';
+import { ProjectDetailPage2 } from '@/routers/screens';
+import { requestTivPostAsync } from '@/service/service_method';
+import { asMapList, asOptInt, asText, field } from '@/utils/readers';
+
+import { NetImage } from './NetImage';
+
+export interface ProjectListItem {
+  proId: number | undefined;
+  thumb: string;
+  desc: string;
+  proCity: string;
+  tagPrice: string;
+}
+
+/** data.datas of a "projectList" answer; an answer without that list reads as empty. */
+export function readProjectItems(answer: unknown): ProjectListItem[] {
+  return asMapList(field(answer, 'data', 'datas')).map((m) => ({
+    proId: asOptInt(m.proId),
+    thumb: asText(m.thumb),
+    desc: asText(m.desc),
+    proCity: asText(m.proCity),
+    tagPrice: asText(m.tagPrice),
+  }));
+}
+
+export interface TravelerTypeFragmentProps {
+  /** The trip kind, sent as "status": 1 游艇, 0 帆船, 2 夜宿. */
+  status: number;
+  /** The home tab's city, "不限" for every city. */
+  proCity: string;
+  /** Bumped by the home tab on every reload (refresh, city change): the strip asks again. */
+  reloadKey?: number;
+}
+
+/** The short strip of the first seven projects of one trip kind in one city. */
+export function TravelerTypeFragment({ status, proCity, reloadKey = 0 }: TravelerTypeFragmentProps) {
+  // null: no answer yet, or a failed one: nothing is shown.
+  const [list, setList] = useState<ProjectListItem[] | null>(null);
+  const begin = useLatestRequest();
+  const open = useOpenScreen();
+
+  useEffect(() => {
+    console.log(`citynamesss:${proCity}`);
+    const isCurrent = begin();
+    void requestTivPostAsync('projectList', {
+      formData: { page: 1, pageSize: 7, queryType: '1', proCity, status },
+    }).then((answer) => {
+      if (!isCurrent()) return;
+      setList(answer === null || answer === undefined ? null : readProjectItems(answer));
+    });
+  }, [begin, status, proCity, reloadKey]);
+
+  if (list === null) return <div className="traveler-type-fragment" />;
+  if (list.length < 1)
+    return (
+      <div className="traveler-type-fragment traveler-type-empty">
+        <span>无数据</span>
+      </div>
+    );
+  return (
+    <div className="traveler-type-fragment traveler-type-list">
+      {list.map((item, index) => (
+        <button
+          key={index}
+          type="button"
+          className="home-card traveler-type-card"
+          onClick={() => {
+            if (item.proId !== undefined) void open(<ProjectDetailPage2 id={item.proId} />);
+          }}
+        >
+          <NetImage src={item.thumb} className="traveler-type-thumb">
+            {item.proCity !== '' && <span className="city-badge">{item.proCity}</span>}
+          </NetImage>
+          <span className="traveler-type-desc two-lines">{item.desc}</span>
+          <span className="price-line">
+            <span className="price-yen">￥</span>
+            <span className="price-value">{item.tagPrice}</span>
+            <span className="price-from">起</span>
+          </span>
+        </button>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,67 @@
+import { asMapList, asOptInt, asText, field, isMap, type JsonMap } from '@/utils/readers';
+
+export interface BannerItem {
+  bannerImg: string;
+}
+
+export interface CollageItem {
+  collageId: number | undefined;
+  thumb: string;
+  proCity: string;
+  desc: string;
+  /** Shown as it comes: a number or a text. */
+  tagPrice: string;
+  tagStockSum: number | undefined;
+  tagSaleSum: number | undefined;
+}
+
+export interface TravelPostItem {
+  tranId: number | undefined;
+  tranThumb: string;
+  tranAddress: string;
+  headImg: string;
+  tranZanSum: string;
+  tranTitle: string;
+}
+
+/** data.<key> as a list of maps, or undefined when the answer holds no list there. */
+function dataList(answer: unknown, key: string): JsonMap[] | undefined {
+  const list = field(answer, 'data', key);
+  return Array.isArray(list) ? asMapList(list) : undefined;
+}
+
+export function readBanners(answer: unknown): BannerItem[] | undefined {
+  return dataList(answer, 'banners')?.map((m) => ({ bannerImg: asText(m.bannerImg) }));
+}
+
+export function readCollages(answer: unknown): CollageItem[] | undefined {
+  return dataList(answer, 'datas')?.map((m) => ({
+    collageId: asOptInt(m.collageId),
+    thumb: asText(m.thumb),
+    proCity: asText(m.proCity),
+    desc: asText(m.desc),
+    tagPrice: asText(m.tagPrice),
+    tagStockSum: asOptInt(m.tagStockSum),
+    tagSaleSum: asOptInt(m.tagSaleSum),
+  }));
+}
+
+export function readTravelPost(raw: unknown): TravelPostItem | undefined {
+  if (!isMap(raw)) return undefined;
+  return {
+    tranId: asOptInt(raw.tranId),
+    tranThumb: asText(raw.tranThumb),
+    tranAddress: asText(raw.tranAddress),
+    headImg: asText(raw.headImg),
+    tranZanSum: asText(raw.tranZanSum, '0'),
+    tranTitle: asText(raw.tranTitle),
+  };
+}
+
+export const FILL_TRACK = 40;
+
+/** The blue part of a group buy's fill bar: empty without both counts, never past the track. */
+export function fillWidth(stock: number | undefined, sale: number | undefined, track = FILL_TRACK): number {
+  if (stock === undefined || sale === undefined || !(sale > 0) || !(stock > 0)) return 0;
+  return Math.min(track, (track * stock) / sale);
+}

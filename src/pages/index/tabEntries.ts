@@ -1,0 +1,28 @@
+import type { MemberLevel } from './MemberLevel';
+
+// The screens the mine and messages tabs open that belong to the order, wallet and
+// profile areas. Entries the tab waits for resolve with the value the screen closes with.
+const closed = (): Promise<unknown> => Promise.resolve(undefined);
+const opened = (): void => undefined;
+
+export const mineEntries = {
+  myMember: (_isVip: MemberLevel): Promise<unknown> => closed(),
+  visitPartner: (): Promise<unknown> => closed(),
+  personalInfo: (): Promise<unknown> => closed(),
+  personalInfoNoWait: (): void => opened(),
+  myIntegral: (): void => opened(),
+  myGold: (_userGold: number): void => opened(),
+  myOrder: (_initialIndex: number): void => opened(),
+  refundList: (): void => opened(),
+  myFavorite: (): void => opened(),
+  myTravel: (): void => opened(),
+  sharePost: (): void => opened(),
+  discountList: (): void => opened(),
+  myTeam: (): void => opened(),
+  orderDetailScan: (_orderNumber: string): void => opened(),
+};
+
+export const recordEntries = {
+  msgPraise: (): void => opened(),
+  msgComment: (): void => opened(),
+};

@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest';
+
+import { monthDayText, proDateOf, readCalendarDay, weekdayText } from './CalendarDay';
+import { memberLevelText, offersPartnerBanner, readMemberLevel } from './MemberLevel';
+import { groupFill, readProjectRow } from './projectRow';
+
+describe('calendar day of the booking tab', () => {
+  it.each([
+    [{ year: 2020, month: 8, day: 5 }, '2020-08-5', '8月5日', '周三'],
+    [{ year: 2021, month: 3, day: 5 }, '2021-03-5', '3月5日', '周五'],
+    [{ year: 2021, month: 3, day: 7 }, '2021-03-7', '3月7日', '周七'],
+    [{ year: 2021, month: 12, day: 20 }, '2021-12-20', '12月20日', '周一'],
+  ])('%j: proDate %s, shown %s %s', (day, proDate, shown, weekday) => {
+    expect(proDateOf(day)).toBe(proDate);
+    expect(monthDayText(day)).toBe(shown);
+    expect(weekdayText(day)).toBe(weekday);
+  });
+
+  it.each([
+    ['none', undefined],
+    ['text', '2021-03-05'],
+    ['missing day', { year: 2021, month: 3 }],
+    ['month 13', { year: 2021, month: 13, day: 1 }],
+    ['30 February', { year: 2021, month: 2, day: 30 }],
+  ])('a result that is no day (%s) is ignored', (_label, value) => {
+    expect(readCalendarDay(value)).toBeUndefined();
+  });
+});
+
+describe('MemberLevel', () => {
+  it.each([
+    [undefined, '非会员', true],
+    [null, '非会员', true],
+    [0, '普通会员', false],
+    [1, '黄金合伙人', false],
+    ['1', '黄金合伙人', false],
+    [2, '钻石合伙人', false],
+    [3, '', false],
+    [-1, '', true],
+  ])('isVip %j: "%s", partner banner %s', (isVip, text, banner) => {
+    const level = readMemberLevel(isVip);
+    expect(memberLevelText(level)).toBe(text);
+    expect(offersPartnerBanner(level)).toBe(banner);
+  });
+});
+
+describe('booking row', () => {
+  it.each([
+    [3, 6, 0.5],
+    [6, 6, 1],
+    [9, 6, 1],
+    [0, 6, 0],
+    [3, 0, 0],
+    [3, -2, 0],
+    [undefined, 6, 0],
+    [3, undefined, 0],
+    ['x', 6, 0],
+  ])('group bar of %j joined out of %j fills %d of the track', (sale, size, fill) => {
+    expect(groupFill(sale, size)).toBe(fill);
+  });
+
+  it('reads each row with its own tags and defaults for missing counts', () => {
+    expect(
+      readProjectRow({ proId: 4, tagList: [{ tagName: '含午餐' }, null, { tagName: 3 }], tagPrice: 998.0 }),
+    ).toEqual(
+      expect.objectContaining({
+        proId: 4,
+        tags: ['含午餐', '3'],
+        tagPrice: '998',
+        group: false,
+        tagStockSum: 0,
+      }),
+    );
+    expect(readProjectRow({ proPin: 1, tagList: 'x' })).toEqual(
+      expect.objectContaining({ group: true, tags: [], tagSaleSum: 0, collageSinup: undefined }),
+    );
+    expect(readProjectRow('row')).toBeUndefined();
+  });
+});

@@ -1,0 +1,18 @@
+import type { AppTheme } from '@/provider/ThemeProvider';
+import { Colours } from '@/res/colors';
+
+/** The login and registration screens keep this light theme whatever the app's theme is. */
+export const loginTheme: AppTheme = {
+  isDark: false,
+  primary: Colours.loginBlue,
+  error: '#FF4759',
+  pageBackground: '#F3F5F9',
+  canvas: '#FFFFFF',
+  textSelection: 'rgba(58, 123, 251, 0.275)',
+  selectionHandle: Colours.loginBlue,
+  bodyText: '#333333',
+  subtitleText: '#999999',
+  hintText: '#B4B9C2',
+  appBar: 'transparent',
+  divider: '#EEF0F4',
+};

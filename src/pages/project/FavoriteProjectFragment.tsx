@@ -1,0 +1,95 @@
+import './FavoriteProjectFragment.css';
+
+import { useAlive } from '@/hooks/useLateAnswerGuard';
+import { type PageAnswer, usePagedList } from '@/hooks/usePagedList';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
+import { appNavigator } from '@/routers/navigator/Navigator';
+import { ProjectDetailPage2 } from '@/routers/screens';
+import { requestTivPostAsync } from '@/service/service_method';
+import { LogUtils } from '@/utils/LogUtils';
+import { asInt, asMap, isSuccess } from '@/utils/readers';
+import { SERVER_ERROR, showToast, toastAnswerMsg } from '@/utils/toast';
+import { PagedListView } from '@/widgets/PagedListView';
+
+import { type FavoriteProjectItem, readFavoriteProjectItem } from './FavoriteProjectItem';
+import { MemberPerk, PriceLine, ProjectThumb } from './ProjectRow';
+
+export const FAVORITE_PAGE_SIZE = 20;
+
+export interface FavoriteProjectFragmentProps {
+  isEdit: boolean;
+}
+
+/** This list answers at the top level: "datas" and "total" beside "code"; null without a list. */
+export function readFavoritePage(answer: unknown): PageAnswer<unknown> | null {
+  const m = asMap(answer);
+  return Array.isArray(m.datas) ? { items: m.datas, total: asInt(m.total) } : null;
+}
+
+/** The user's favourite projects, 20 a page; in edit mode each row can be removed. */
+export function FavoriteProjectFragment({ isEdit }: FavoriteProjectFragmentProps) {
+  const alive = useAlive();
+  const list = usePagedList({
+    pageSize: FAVORITE_PAGE_SIZE,
+    fetchPage: (page) =>
+      requestTivPostAsync('favoriteProject', { formData: { page, pageSize: FAVORITE_PAGE_SIZE } }).then(
+        (answer) => (LogUtils.m(`commentList:${JSON.stringify(answer)}`), answer),
+      ),
+    readPage: readFavoritePage,
+    mapItem: readFavoriteProjectItem,
+    onNull: () => showToast(SERVER_ERROR),
+  });
+
+  // one removal at a time: taps while one is on its way are ignored
+  const removal = useSingleFlight(async (item: FavoriteProjectItem) => {
+    const answer = await requestTivPostAsync('delProFavi', { formData: { proId: item.proId } });
+    LogUtils.m(`dddddddd${JSON.stringify(answer)}`);
+    if (!alive()) return;
+    if (answer === null) {
+      showToast(SERVER_ERROR);
+      return;
+    }
+    if (isSuccess(answer)) list.reset();
+    toastAnswerMsg(answer);
+  });
+
+  const open = (item: FavoriteProjectItem) => {
+    if (!isEdit) void appNavigator.push(<ProjectDetailPage2 id={item.proId} />);
+  };
+
+  return (
+    <PagedListView footer={list.footer} onEndReached={list.loadMore} className="favorite-project-fragment">
+      {list.items.map((item, i) => (
+        <div
+          key={`${i}-${item.proId}`}
+          className="favorite-project-row"
+          // in edit mode the row is no tap target, only its remove button is
+          role={isEdit ? undefined : 'button'}
+          tabIndex={isEdit ? undefined : 0}
+          onClick={() => open(item)}
+        >
+          {isEdit && (
+            <button
+              type="button"
+              className="favorite-project-remove"
+              aria-label="移除收藏"
+              aria-busy={removal.busy}
+              onClick={(e) => {
+                e.stopPropagation();
+                removal.run(item);
+              }}
+            />
+          )}
+          <ProjectThumb src={item.proThumb} city={item.proCity} errorIcon={false} />
+          <div className="favorite-project-body">
+            <span className="plist-row-desc">{item.proTrip}</span>
+            <span className="plist-price-line">
+              <PriceLine price={item.proPriceStart} />
+              <MemberPerk />
+            </span>
+          </div>
+        </div>
+      ))}
+    </PagedListView>
+  );
+}

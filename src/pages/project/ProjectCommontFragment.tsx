@@ -1,0 +1,74 @@
+import './ProjectCommontFragment.css';
+
+import { useState } from 'react';
+
+import { usePagedList } from '@/hooks/usePagedList';
+import { appNavigator } from '@/routers/navigator/Navigator';
+import { requestTivPostAsync } from '@/service/service_method';
+import { LogUtils } from '@/utils/LogUtils';
+import { asText, isMap, type JsonMap } from '@/utils/readers';
+import { SERVER_ERROR, showToast } from '@/utils/toast';
+import { PagedListView } from '@/widgets/PagedListView';
+
+import { ReplyDialog } from './ReplyDialog';
+
+const PAGE_SIZE = 15;
+
+function Avatar({ src }: { src: string }) {
+  const [broken, setBroken] = useState(false);
+  return (
+    <span className="review-avatar">
+      {src !== '' && !broken && <img src={src} alt="" onError={() => setBroken(true)} />}
+    </span>
+  );
+}
+
+function _ListItem({ item }: { item: JsonMap }) {
+  const reply = () => {
+    void appNavigator.push(<ReplyDialog />, { overlay: true }).then((result) => {
+      LogUtils.m(`回复对话框：${String(result ?? '')}`);
+    });
+  };
+  return (
+    <div className="review-row">
+      <Avatar src={asText(item.headImg)} />
+      <div className="review-body">
+        <div className="review-head">
+          <span className="review-name">{asText(item.nickName, '匿名用户')}</span>
+          <button type="button" className="review-reply" onClick={reply}>
+            回复
+          </button>
+        </div>
+        <div className="review-text">{asText(item.cmtContent)}</div>
+      </div>
+    </div>
+  );
+}
+
+/** The reviews of a project, a page of 15 at a time as the list is scrolled to its end. */
+export function ProjectCommontFragment({ proId }: { proId: number }) {
+  // The project is taken once, when the page is created.
+  const [ownProId] = useState(proId);
+  const list = usePagedList<JsonMap>({
+    pageSize: PAGE_SIZE,
+    fetchPage: async (page) => {
+      LogUtils.m(`proId:${ownProId}`);
+      const answer = await requestTivPostAsync('findOrderComment', {
+        formData: { proId: ownProId, page, pageSize: PAGE_SIZE },
+      });
+      LogUtils.m(`findOrderComment:${JSON.stringify(answer)}`);
+      return answer;
+    },
+    mapItem: (raw) => (isMap(raw) ? raw : undefined),
+    onNull: () => showToast(SERVER_ERROR),
+  });
+  return (
+    <div className="review-box">
+      <PagedListView footer={list.footer} onEndReached={list.loadMore} className="review-list">
+        {list.items.map((item, i) => (
+          <_ListItem key={`${asText(item.cmtId)}-${i}`} item={item} />
+        ))}
+      </PagedListView>
+    </div>
+  );
+}

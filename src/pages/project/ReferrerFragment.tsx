@@ -1,0 +1,59 @@
+import './ReferrerFragment.css';
+
+import { useEffect, useState } from 'react';
+
+import { useLatestRequest } from '@/hooks/useLateAnswerGuard';
+import { useCloseRoute } from '@/routers/navigator/hooks';
+import { requestTivPostAsync } from '@/service/service_method';
+import { LogUtils } from '@/utils/LogUtils';
+import { asMapList, asText, dataMap, type JsonMap } from '@/utils/readers';
+
+import { PriceLine } from './ProjectRow';
+
+export interface ReferrerFragmentProps {
+  /** 0 "全部项目", 1 "我去过的". */
+  status: number;
+}
+
+function Thumb({ src }: { src: string }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <span className="referrer-thumb">
+      {src !== '' && !failed && <img src={src} alt="" loading="lazy" onError={() => setFailed(true)} />}
+    </span>
+  );
+}
+
+/** One tab of the recommended projects: the first ten of its kind; a tap closes the screen with the record. */
+export function ReferrerFragment({ status }: ReferrerFragmentProps) {
+  const closeScreen = useCloseRoute();
+  const begin = useLatestRequest();
+  // undefined: no answer yet, or a failed one
+  const [projects, setProjects] = useState<JsonMap[] | undefined>(undefined);
+
+  useEffect(() => {
+    const isCurrent = begin();
+    void requestTivPostAsync('releaseProject', { formData: { status, page: 1, pageSize: 10 } }).then(
+      (answer) => {
+        if (!isCurrent() || answer === null) return;
+        LogUtils.m(`aaa${JSON.stringify(answer)}`);
+        setProjects(asMapList(dataMap(answer).datas));
+      },
+    );
+  }, [begin, status]);
+
+  if (!projects) return <div className="referrer-list" />;
+  return (
+    <div className="referrer-list">
+      {projects.map((project, i) => (
+        <button key={i} type="button" className="referrer-row" onClick={() => closeScreen(project)}>
+          <Thumb src={asText(project.proThumb)} />
+          <span className="referrer-body">
+            <span className="referrer-title">{asText(project.proTitle)}</span>
+            <PriceLine price={asText(project.proPriceStart)} />
+          </span>
+        </button>
+      ))}
+    </div>
+  );
+}

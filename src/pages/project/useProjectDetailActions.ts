@@ -1,0 +1,143 @@
+// The detail screen's actions that reach beyond it: favourite, call, booking, WeChat.
+import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+
+import { useAlive } from '@/hooks/useLateAnswerGuard';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
+import { openConfirmOrder } from '@/pages/order/openConfirmOrder';
+import { diallerBridge } from '@/platform/dialler';
+import { wechatBridge, type WeChatScene } from '@/platform/wechat';
+import { Config } from '@/service/config';
+import { requestTivPostAsync } from '@/service/service_method';
+import { LogUtils } from '@/utils/LogUtils';
+import { answerMsg, isSuccess } from '@/utils/readers';
+import { showToast } from '@/utils/toast';
+
+import type { DetailAnswer } from './ProjectDetail';
+import type { SailTime } from './SailTime';
+
+export interface DetailActionsInput {
+  type: number | undefined;
+  /** The answer shown last. */
+  shown: RefObject<DetailAnswer | null>;
+  /** The departure to book (kept by the screen). */
+  sailTime: RefObject<SailTime | undefined>;
+  setSailTime: (sailTime: SailTime) => void;
+  /** Sends the detail request again (a rebuild). */
+  rebuild: () => void;
+}
+
+export function useProjectDetailActions({ type, shown, sailTime, setSailTime, rebuild }: DetailActionsInput) {
+  const alive = useAlive();
+  const [weChatInstalled, setWeChatInstalled] = useState(false);
+  const installed = useRef(false);
+  /** 1: ask the server whether the project is a favourite when an answer is shown; 2: known. */
+  const favoriteCheck = useRef(1);
+  const [isFavorite, setIsFavorite] = useState(false);
+
+  // _initWeChat: registered each time a detail screen opens.
+  useEffect(() => {
+    const wechat = wechatBridge.get();
+    void (async () => {
+      try {
+        await wechat.register({ appId: Config.wechatAppId, universalLink: Config.wechatUniversalLink });
+        const answer = await wechat.isInstalled();
+        LogUtils.m(`is installed ${answer}`);
+        if (!alive()) return;
+        installed.current = answer;
+        setWeChatInstalled(answer);
+        rebuild();
+      } catch {
+        // Not registered: every share then shows the failure toast.
+      }
+    })();
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const checkFavorite = useCallback(
+    (proId: number | undefined) => {
+      void requestTivPostAsync('selectProFavi', { formData: { proId } }).then((answer) => {
+        if (!alive() || answer === null) return;
+        LogUtils.m(`selectProFavi:${JSON.stringify(answer)}`);
+        favoriteCheck.current = 2;
+        setIsFavorite(isSuccess(answer));
+        rebuild();
+      });
+    },
+    [alive, rebuild],
+  );
+
+  // The server decides: add, and when that is refused, remove. Taps during a toggle are ignored.
+  const toggle = useSingleFlight(async () => {
+    const proId = shown.current?.proId;
+    if (!shown.current) return;
+    const done = (answer: unknown) => {
+      if (!alive()) return;
+      favoriteCheck.current = 1;
+      rebuild();
+      showToast(answerMsg(answer));
+    };
+    const added = await requestTivPostAsync('addProFavi', { formData: { proId } });
+    if (added === null) return;
+    if (isSuccess(added)) return done(added);
+    const removed = await requestTivPostAsync('delProFavi', { formData: { proId } });
+    if (isSuccess(removed)) done(removed);
+  });
+
+  const callService = useCallback(() => {
+    try {
+      diallerBridge.get().call(Config.serviceTel);
+    } catch {
+      // A phone that cannot dial shows nothing.
+    }
+  }, []);
+
+  const book = useCallback(() => {
+    const detail = shown.current;
+    let chosen = sailTime.current;
+    if (!chosen || !detail) {
+      showToast('此项目暂无法预订');
+      return;
+    }
+    const groupBuy = type !== undefined;
+    if (groupBuy && (chosen.collagePrice === undefined || chosen.collagePrice === null)) {
+      chosen = { ...chosen, collagePrice: detail.proDetail.collagePrice };
+      // The screen keeps the filled-in price.
+      setSailTime(chosen);
+    }
+    openConfirmOrder({
+      proId: detail.proId ?? 0,
+      type,
+      detail: chosen,
+      collageId: groupBuy ? detail.collageId : undefined,
+    });
+  }, [shown, sailTime, setSailTime, type]);
+
+  const share = useCallback((scene: WeChatScene) => {
+    if (!installed.current) {
+      showToast('分享失败，请检查微信是否正常');
+      return;
+    }
+    // Not awaited, outcome not observed.
+    void wechatBridge
+      .get()
+      .shareImage({
+        imageUrl: Config.shareImageUrl,
+        thumbnailUrl: Config.shareImageUrl,
+        suffix: '.jpeg',
+        scene,
+      })
+      .catch(() => undefined);
+  }, []);
+
+  return {
+    weChatInstalled,
+    isFavorite,
+    favoriteCheck,
+    checkFavorite,
+    toggleFavorite: toggle.run,
+    callService,
+    book,
+    share,
+  };
+}

@@ -1,0 +1,62 @@
+// The one sanitiser of HTML from the server: every HTML text is passed through here before
+// it is shown. No script, no event handler, no frame or form, and links are inert.
+import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
+
+const FORBID_TAGS = [
+  'script',
+  'style',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'applet',
+  'base',
+  'link',
+  'meta',
+  'form',
+  'input',
+  'button',
+  'textarea',
+  'select',
+  'option',
+  'dialog',
+  'template',
+  'portal',
+];
+
+let purifier: Purifier | undefined;
+
+function instance(): Purifier {
+  if (purifier) return purifier;
+  // Our own instance, so its hooks never touch another caller's.
+  const p = DOMPurify(window);
+  p.addHook('afterSanitizeAttributes', (node) => {
+    if (node.nodeName === 'A') {
+      // A tap on a link in server text does nothing: no address, no target.
+      node.removeAttribute('href');
+      node.removeAttribute('target');
+      node.removeAttribute('ping');
+    }
+    if (node.nodeName === 'IMG') {
+      const src = node.getAttribute('src') ?? '';
+      if (!/^(https?:|data:image\/)/i.test(src.trim())) node.removeAttribute('src');
+      node.setAttribute('loading', 'lazy');
+      node.setAttribute('referrerpolicy', 'no-referrer');
+    }
+  });
+  purifier = p;
+  return p;
+}
+
+/** Safe HTML of a server text, ready for dangerouslySetInnerHTML. */
+export function sanitizeHtml(html: string): string {
+  if (html === '') return '';
+  return instance().sanitize(html, {
+    USE_PROFILES: { html: true },
+    FORBID_TAGS,
+    FORBID_ATTR: ['srcset', 'formaction', 'action', 'xlink:href'],
+    ALLOW_DATA_ATTR: false,
+    ALLOW_UNKNOWN_PROTOCOLS: false,
+  });
+}

@@ -1,0 +1,47 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+
+import { FOOTER_END, FOOTER_INITIAL, FOOTER_LOADING } from '@/hooks/usePagedList';
+
+import { isScrolledToEnd, PagedListView } from './PagedListView';
+import { scrollPagedList } from './PagedListView.testing';
+
+describe('PagedListView', () => {
+  it.each([
+    [1400, 600, 2000, true],
+    [1398.5, 600, 2000, true],
+    [1390, 600, 2000, false],
+    [0, 600, 600, true],
+  ])('scrollTop %d, height %d of %d: at end %s', (scrollTop, clientHeight, scrollHeight, end) => {
+    expect(isScrolledToEnd({ scrollTop, clientHeight, scrollHeight })).toBe(end);
+  });
+
+  it('reports every scroll at the end and none elsewhere', () => {
+    const onEnd = vi.fn();
+    render(
+      <PagedListView footer={FOOTER_INITIAL} onEndReached={onEnd}>
+        <div>row</div>
+      </PagedListView>,
+    );
+    scrollPagedList('middle');
+    expect(onEnd).not.toHaveBeenCalled();
+    scrollPagedList('end');
+    scrollPagedList('end');
+    expect(onEnd).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [FOOTER_INITIAL, 'var(--app-primary)'],
+    [FOOTER_LOADING, 'var(--app-primary)'],
+    [FOOTER_END, 'var(--app-subtitle)'],
+  ])('footer "%s" is drawn last in %s', (text, colour) => {
+    render(
+      <PagedListView footer={text} onEndReached={() => undefined}>
+        <div>row</div>
+      </PagedListView>,
+    );
+    const footer = screen.getByText(text);
+    expect(footer).toHaveStyle({ color: colour });
+    expect(footer.parentElement?.lastElementChild).toBe(footer);
+  });
+});
