@@ -8,7 +8,7 @@ import { startServers } from '../server/index';
 import { createTestControls } from '../server/testClient';
 import { startStaticServer } from './staticServer';
 
-const root = fileURLToPath(new URL('../dist-e2e', import.meta.url));
+const root = fileURLToPath(new URL(`../${process.env.E2E_OUT_DIR ?? 'dist-e2e'}`, import.meta.url));
 const shots = fileURLToPath(new URL('./screenshots', import.meta.url));
 
 export function chromiumPath(): string {
