@@ -5,7 +5,7 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'node_modules', 'public', 'e2e/screenshots', 'scripts/images/**'] },
+  { ignores: ['dist', 'dist-*', 'node_modules', 'public', 'e2e/screenshots', 'scripts/images/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

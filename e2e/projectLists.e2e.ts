@@ -27,6 +27,9 @@ async function scrollToEnd(page: Page) {
   await shownList(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
 }
 
+// The booking tab under the list draws the same rows: only the list's own count.
+const listRows = (page: Page) => page.locator('.project-list-page .plist-row');
+
 describe('project lists', () => {
   it('searches from the home tab, filters by kind, and pages "更多" to the end', async () => {
     const page = await signedIn();
@@ -34,7 +37,7 @@ describe('project lists', () => {
     await page.getByPlaceholder('搜索关键字').fill('游艇');
     await page.getByPlaceholder('搜索关键字').press('Enter');
     await page.getByRole('heading', { name: '项目列表' }).waitFor();
-    await page.locator('.plist-row').first().waitFor();
+    await listRows(page).first().waitFor();
     await page.getByRole('tab', { name: '夜宿' }).click();
     await expect.poll(async () => (await listRequests()).length).toBe(2);
     const [all, overnight] = await listRequests();
@@ -42,7 +45,7 @@ describe('project lists', () => {
     expect(all).not.toHaveProperty('status');
     expect(overnight).toMatchObject({ page: '1', pageSize: '15', status: '2', title: '游艇' });
     expect(overnight!.proCity).toBe(all!.proCity);
-    await page.locator('.page-view-page:not([aria-hidden]) .plist-row').first().waitFor();
+    await page.locator('.project-list-page .page-view-page:not([aria-hidden]) .plist-row').first().waitFor();
     await fx.screenshot('project-list-search');
 
     // back home, then "更多": no city, no keyword; 48 projects are 4 pages
@@ -51,13 +54,12 @@ describe('project lists', () => {
     await fx.api.clearLog();
     await page.getByRole('button', { name: /更多/ }).first().click();
     await page.getByRole('heading', { name: '项目列表' }).waitFor();
-    await page.locator('.plist-row').nth(14).waitFor();
+    await listRows(page).nth(14).waitFor();
     await fx.screenshot('project-list-light');
     for (let n = 2; n <= 4; n++) {
       await scrollToEnd(page);
       await expect.poll(async () => (await listRequests()).length).toBe(n);
-      await page
-        .locator('.plist-row')
+      await listRows(page)
         .nth(Math.min(n * 15, 48) - 1)
         .waitFor();
     }
@@ -66,16 +68,16 @@ describe('project lists', () => {
     expect((await listRequests()).map((f) => [f.page, f.status, f.title, f.proCity])).toEqual(
       [1, 2, 3, 4].map((p) => [String(p), undefined, undefined, undefined]),
     );
-    await expect.poll(() => page.locator('.plist-row').count()).toBe(48);
+    await expect.poll(() => listRows(page).count()).toBe(48);
   });
 
   it('looks right in dark mode and opens a project from a row', async () => {
     const page = await signedIn({ dark: true });
     await push(page, 'ProjectList', {});
-    await page.locator('.plist-row').first().waitFor();
+    await listRows(page).first().waitFor();
     await page.waitForTimeout(300);
     await fx.screenshot('project-list-dark');
-    await page.locator('.plist-row').first().click();
+    await listRows(page).first().click();
     await page.locator('.detail-title').waitFor();
   });
 

@@ -61,11 +61,11 @@ describe('booking tab', () => {
   it('pages through every project, then "查询" a chosen city from page 1', async () => {
     const page = await signedIn();
     await openTab(page, '预订');
-    await current(page).locator('.project-row').first().waitFor();
+    await current(page).locator('.plist-row').first().waitFor();
     await fx.screenshot('tabs-booking-light');
 
-    await pageToTheEnd(page, '.project-row');
-    expect(await current(page).locator('.project-row').count()).toBe(48);
+    await pageToTheEnd(page, '.plist-row');
+    expect(await current(page).locator('.plist-row').count()).toBe(48);
     expect((await sent('prolist')).map((e) => query(e, 'page'))).toEqual(['1', '2', '3', '4']);
     expect(
       (await sent('prolist')).every(
@@ -86,17 +86,17 @@ describe('booking tab', () => {
       '15',
       '三亚',
     ]);
-    await expect.poll(async () => current(page).locator('.project-row').count()).toBe(9);
+    await expect.poll(async () => current(page).locator('.plist-row').count()).toBe(9);
     expect(await footerText(page)).toBe('没有更多数据');
     await expect
-      .poll(async () => current(page).locator('.project-city').allTextContents())
+      .poll(async () => current(page).locator('.plist-thumb-city').allTextContents())
       .toEqual(Array(9).fill('三亚'));
   });
 
   it('looks right in the dark', async () => {
     const page = await signedIn(DEMO.phone, { dark: true });
     await openTab(page, '预订');
-    await current(page).locator('.project-row img').first().waitFor();
+    await current(page).locator('.plist-row .plist-thumb img').first().waitFor();
     await fx.screenshot('tabs-booking-dark');
   });
 });

@@ -13,19 +13,28 @@ import { startStaticServer } from '../e2e/staticServer';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const root = fileURLToPath(new URL('../dist', import.meta.url));
 
-if (process.env.BENCH_SKIP_BUILD !== '1') execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
+if (process.env.BENCH_SKIP_BUILD !== '1')
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
     stdio: 'inherit',
     env: { ...process.env, NODE_ENV: 'production' },
   });
 
-const server = await startStaticServer(root, { apiBaseUrl: 'http://127.0.0.1:9', weatherBaseUrl: 'http://127.0.0.1:9' });
+const server = await startStaticServer(root, {
+  apiBaseUrl: 'http://127.0.0.1:9',
+  weatherBaseUrl: 'http://127.0.0.1:9',
+});
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
 
 const times: number[] = [];
 let js = 0;
 let css = 0;
 for (let run = 0; run < RUNS; run++) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

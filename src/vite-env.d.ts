@@ -13,7 +13,6 @@ interface ImportMetaEnv {
   readonly VITE_AGREEMENT_URL?: string;
   readonly VITE_SHARE_IMAGE_URL?: string;
   readonly VITE_SAMPLE_PAGE_TITLE?: string;
-  readonly VITE_SAMPLE_PAGE_URL?: string;
   readonly VITE_SAMPLE_PAGE_ADDRESS?: string;
   readonly VITE_FAKE_BRIDGES?: string;
   readonly VITE_RUNTIME_CONFIG?: string;

@@ -36,7 +36,6 @@ export const Config = {
   agreementUrl: setting(env.VITE_AGREEMENT_URL, `${apiBaseUrl}/yacht_agreement.html`),
   shareImageUrl: setting(env.VITE_SHARE_IMAGE_URL, `${apiBaseUrl}/img/share.svg`),
   samplePageTitle: setting(env.VITE_SAMPLE_PAGE_TITLE, '游艇出海体验'),
-  samplePageUrl: setting(env.VITE_SAMPLE_PAGE_URL, `${apiBaseUrl}/sample_project.html`),
   samplePageAddress: setting(env.VITE_SAMPLE_PAGE_ADDRESS, '三亚市天涯区鹿回头半岛游艇码头'),
   fakeBridges: setting(env.VITE_FAKE_BRIDGES, ''),
 } as const;

@@ -74,7 +74,10 @@ describe('what goes on the wire', () => {
       formData: { file: [pic('a.png'), pic('b.png')], title: '标题', proId: 7, address: null },
       type: 'release',
     });
-    await svc.requestTivPostAsync('releaseTravel', { formData: { file: pic('v.mp4'), title: 't' }, type: 'release' });
+    await svc.requestTivPostAsync('releaseTravel', {
+      formData: { file: pic('v.mp4'), title: 't' },
+      type: 'release',
+    });
     const [many, one] = await api.log();
     expect(many!.rawQuery).toBe('');
     expect(many!.parts.map((p) => [p.name, p.filename ?? p.value])).toEqual([
@@ -97,7 +100,9 @@ describe('answers', () => {
   });
 
   it('passes an error code through untouched', async () => {
-    const answer = await svc.requestTivPostAsync('loginRequest', { formData: { mobile: '13800138000', password: 'bad' } });
+    const answer = await svc.requestTivPostAsync('loginRequest', {
+      formData: { mobile: '13800138000', password: 'bad' },
+    });
     expect(answer).toMatchObject({ code: 0, msg: '账号或密码错误' });
   });
 
@@ -123,7 +128,9 @@ describe('answers', () => {
   it('never logs the query string, the token or the password', async () => {
     prefs.Prefs.setString('token', 'secret-token-value');
     await api.fault({ path: '/v1/user/account/login', status: 500 });
-    await svc.requestTivPostAsync('loginRequest', { formData: { mobile: '13800138000', password: 'pa55word' } });
+    await svc.requestTivPostAsync('loginRequest', {
+      formData: { mobile: '13800138000', password: 'pa55word' },
+    });
     const all = logs.join('\n');
     expect(all).toContain('ERROR 如下');
     expect(all).not.toMatch(/pa55word|secret-token-value|mobile=/);

@@ -8,7 +8,7 @@ import { createFakeMap, type FakeMap } from '@/platform/map/fake';
 import { preferencesBridge } from '@/platform/preferences';
 import { createFakePreferences, type FakePreferences } from '@/platform/preferences/fake';
 import { statusBarBridge } from '@/platform/statusBar';
-import { createFakeStatusBar } from '@/platform/statusBar/fake';
+import { createFakeStatusBar, type FakeStatusBar } from '@/platform/statusBar/fake';
 import { toastBridge } from '@/platform/toast';
 import { createFakeToast, type FakeToast } from '@/platform/toast/fake';
 import { wechatBridge } from '@/platform/wechat';
@@ -22,6 +22,7 @@ export interface Fakes {
   map: FakeMap;
   dialler: FakeDialler;
   wechat: FakeWeChat;
+  statusBar: FakeStatusBar;
 }
 
 /** Puts a fake behind every bridge (the stored preferences and secrets given). */
@@ -37,6 +38,7 @@ export function installFakeBridges({
     map: createFakeMap(),
     dialler: createFakeDialler(),
     wechat: createFakeWeChat(),
+    statusBar: createFakeStatusBar(),
   };
   preferencesBridge.set(fakes.preferences);
   credentialBridge.set(fakes.credentials);
@@ -45,6 +47,6 @@ export function installFakeBridges({
   mapBridge.set(fakes.map);
   diallerBridge.set(fakes.dialler);
   wechatBridge.set(fakes.wechat);
-  statusBarBridge.set(createFakeStatusBar());
+  statusBarBridge.set(fakes.statusBar);
   return fakes;
 }

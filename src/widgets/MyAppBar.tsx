@@ -1,11 +1,8 @@
 import './MyAppBar.css';
 
-import { useEffect } from 'react';
-
-import { statusBarBridge } from '@/platform/statusBar';
+import { useStatusBarIcons } from '@/hooks/useStatusBarIcons';
 import { useAppTheme } from '@/provider/ThemeContext';
 import { appNavigator } from '@/routers/navigator/Navigator';
-import { useRoute } from '@/routers/navigator/RouteContext';
 import { ImageUtils } from '@/utils/ImageUtils';
 import { isDarkColor, ThemeUtils } from '@/utils/ThemeUtils';
 
@@ -18,18 +15,11 @@ export interface MyAppBarProps {
 /** The title bar of secondary screens: a centred title and a back arrow. */
 export function MyAppBar({ title = '', onBack }: MyAppBarProps) {
   const theme = useAppTheme();
-  const { isTop } = useRoute();
   const background = ThemeUtils.getBackgroundColor(theme);
   const dark = isDarkColor(background);
   const color = dark ? '#B8B8B8' : '#333333';
 
-  useEffect(() => {
-    if (isTop)
-      void statusBarBridge
-        .get()
-        .setIcons(dark ? 'light' : 'dark')
-        .catch(() => undefined);
-  }, [isTop, dark]);
+  useStatusBarIcons(dark ? 'light' : 'dark');
 
   const back = () => {
     (document.activeElement as HTMLElement | null)?.blur?.();

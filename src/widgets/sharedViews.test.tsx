@@ -47,7 +47,9 @@ describe('web view page', () => {
 
   it('loads an https address with its title', async () => {
     await renderScreen(<WebViewPage title="用户协议" url="https://example.com/yacht_agreement.html" />);
-    expect(document.querySelector('iframe')?.getAttribute('src')).toBe('https://example.com/yacht_agreement.html');
+    expect(document.querySelector('iframe')?.getAttribute('src')).toBe(
+      'https://example.com/yacht_agreement.html',
+    );
   });
 });
 

@@ -68,6 +68,26 @@ describe('Main2Page', () => {
     expect(fakeService.calls.length).toBe(sent);
   });
 
+  it.each([
+    [false, 'icons:dark'],
+    [true, 'icons:light'],
+  ])('sets the status-bar icons on the home and mine tabs only (dark theme %s)', async (dark, icons) => {
+    const { user, fakes } = await renderScreen(<Main2Page initialIndex={1} />, { dark });
+    expect(fakes.statusBar.calls).toEqual([]);
+    await user.click(tab('我的'));
+    expect(fakes.statusBar.calls).toEqual([icons]);
+    await user.click(tab('消息'));
+    await user.click(tab('首页'));
+    expect(fakes.statusBar.calls).toEqual([icons, icons]);
+
+    // Under another screen the host leaves the icons to that screen, and sets them again on return.
+    act(() => void appNavigator.push(<p>上层</p>));
+    await screen.findByText('上层');
+    expect(fakes.statusBar.calls).toEqual([icons, icons]);
+    act(() => appNavigator.pop());
+    await waitFor(() => expect(fakes.statusBar.calls).toEqual([icons, icons, icons]));
+  });
+
   describe('back key', () => {
     const press = (at: number) =>
       act(() => {

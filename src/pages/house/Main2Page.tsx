@@ -1,23 +1,25 @@
 import './Main2Page.css';
 
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 
 import { useOpenScreen } from '@/hooks/useOpenScreen';
+import { useStatusBarIcons } from '@/hooks/useStatusBarIcons';
 import { IndexPage } from '@/pages/index/IndexPage';
 import { InfoPage } from '@/pages/index/InfoPage';
 import { MinePage } from '@/pages/index/MinePage';
 import { RecordPage } from '@/pages/index/RecordPage';
 import { appShellBridge } from '@/platform/appShell';
-import { statusBarBridge } from '@/platform/statusBar';
 import { useAppTheme } from '@/provider/ThemeContext';
 import { useBackGuard } from '@/routers/navigator/hooks';
-import { useRoute } from '@/routers/navigator/RouteContext';
 import { Clock } from '@/utils/clock';
 import { showBottomToast } from '@/utils/toast';
 import { Page } from '@/widgets/Page';
 
 import { BottomBar, TABS } from './BottomBar';
 import { PublishSheet, type ReleaseType } from './PublishSheet';
+
+const HOME_TAB = 0;
+const MINE_TAB = 3;
 
 /** A second back press within this time leaves the app. */
 export const EXIT_GAP_MS = 2000;
@@ -43,7 +45,6 @@ export function Main2Page({ initialIndex }: Main2PageProps) {
   const [current, setCurrent] = useState(() => firstTab(initialIndex));
   const lastBack = useRef<number | null>(null);
   const open = useOpenScreen();
-  const { isTop } = useRoute();
   const theme = useAppTheme();
 
   // Only reached while the host is the top route: an open sheet takes the back itself.
@@ -57,13 +58,8 @@ export function Main2Page({ initialIndex }: Main2PageProps) {
     return true;
   });
 
-  useEffect(() => {
-    if (isTop && current === 0)
-      void statusBarBridge
-        .get()
-        .setIcons(theme.isDark ? 'light' : 'dark')
-        .catch(() => undefined);
-  }, [isTop, current, theme.isDark]);
+  // The home and mine tabs draw a light header behind the status bar.
+  useStatusBarIcons(theme.isDark ? 'light' : 'dark', current === HOME_TAB || current === MINE_TAB);
 
   const onTap = (index: number) => setCurrent(index);
 

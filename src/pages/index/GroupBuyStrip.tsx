@@ -1,10 +1,15 @@
 import './cards.css';
 import './GroupBuyStrip.css';
 
+import { groupFillWidth } from '@/pages/project/ProjectListItem';
+import { PriceLine } from '@/pages/project/ProjectRow';
 import { ImageUtils } from '@/utils/ImageUtils';
+import { NetImage } from '@/widgets/NetImage';
 
-import { type CollageItem, FILL_TRACK, fillWidth } from './homeItems';
-import { NetImage } from './NetImage';
+import type { CollageItem } from './homeItems';
+
+/** The fill bar's track, in px. */
+const FILL_TRACK = 40;
 
 export interface GroupBuyStripProps {
   items: readonly CollageItem[];
@@ -23,18 +28,14 @@ export function GroupBuyStrip({ items, onOpen }: GroupBuyStripProps) {
       </NetImage>
       <span className="group-buy-desc two-lines">{item.desc}</span>
       <span className="group-buy-line">
-        <span className="price-line">
-          <span className="price-yen">￥</span>
-          <span className="price-value">{item.tagPrice}</span>
-          <span className="price-from">起</span>
-        </span>
+        <PriceLine price={item.tagPrice} small />
         <span className="group-buy-progress">
           <span className="group-buy-joined">已{item.tagStockSum ?? 0}人</span>
           <span className="group-buy-bar-line">
             <span className="group-buy-track" style={{ width: FILL_TRACK }}>
               <span
                 className="group-buy-fill"
-                style={{ width: fillWidth(item.tagStockSum, item.tagSaleSum) }}
+                style={{ width: groupFillWidth(item.tagStockSum, item.tagSaleSum, FILL_TRACK) }}
               />
             </span>
             <span className="group-buy-size">{item.tagSaleSum ?? 0}</span>

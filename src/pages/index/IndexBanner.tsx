@@ -5,8 +5,9 @@ import './IndexBanner.css';
 import { Autoplay, Pagination } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 
+import { NetImage } from '@/widgets/NetImage';
+
 import type { BannerItem } from './homeItems';
-import { NetImage } from './NetImage';
 
 /** The home tab's banner carousel: turns by itself every 3 s; a tap does nothing. */
 export function IndexBanner({ banners }: { banners: readonly BannerItem[] }) {

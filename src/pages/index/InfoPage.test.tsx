@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { isValidElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -219,7 +219,8 @@ describe('InfoPage', () => {
     const group = (await screen.findByText('项目1')).closest('button')!;
     expect(within(group).getByText('已3人')).toBeInTheDocument();
     expect(within(group).getByText('拼团')).toBeInTheDocument();
-    expect(group.querySelector<HTMLElement>('.project-bar-fill')?.style.width).toBe('50%');
+    expect(group.querySelector<HTMLElement>('.plist-group-fill')?.style.width).toBe('50px');
+    expect(within(group).getByRole('progressbar')).toHaveAttribute('aria-valuenow', '50');
     expect(within(group).queryByText(/^已订/)).toBeNull();
     expect(within(group).queryByText('会员尊享')).toBeNull();
 
@@ -231,7 +232,12 @@ describe('InfoPage', () => {
 
     const bare = screen.getByText('项目3').closest('button')!;
     expect(within(bare).getByText('已订0')).toBeInTheDocument();
-    expect(bare.querySelector('.project-tags')).toBeNull();
+    expect(bare.querySelector('.plist-row-tags')).toBeNull();
+    // A picture that cannot be loaded leaves its box empty here.
+    fireEvent.error(bare.querySelector('.plist-thumb img')!);
+    expect(bare.querySelector('.plist-thumb img')).toBeNull();
+    expect(bare.querySelector('[aria-label="图片加载失败"]')).toBeNull();
+    expect(within(bare).getByText('深圳')).toBeInTheDocument();
   });
 
   it('a row opens the project detail with its proId and no type, a group buy too', async () => {

@@ -1,3 +1,4 @@
+import '@/res/tabs.css';
 import './InfoPage.css';
 
 import { useRef, useState } from 'react';
@@ -5,6 +6,8 @@ import { useRef, useState } from 'react';
 import { useAlive } from '@/hooks/useLateAnswerGuard';
 import { useOpenScreen } from '@/hooks/useOpenScreen';
 import { usePagedList } from '@/hooks/usePagedList';
+import { readProjectListItem } from '@/pages/project/ProjectListItem';
+import { ProjectRow } from '@/pages/project/ProjectRow';
 import { useAppTheme } from '@/provider/ThemeContext';
 import { ProjectDetailPage2, SelectCityPage, SelectDatePage } from '@/routers/screens';
 import { type FormFields, requestTivPostAsync } from '@/service/service_method';
@@ -14,8 +17,6 @@ import { SERVER_ERROR, showToast } from '@/utils/toast';
 import { PagedListView } from '@/widgets/PagedListView';
 
 import { type CalendarDay, monthDayText, proDateOf, readCalendarDay, weekdayText } from './CalendarDay';
-import { readProjectRow } from './projectRow';
-import { ProjectRowView } from './ProjectRowView';
 
 export const ANY_CITY = '不限';
 export const INFO_PAGE_SIZE = 15;
@@ -37,7 +38,7 @@ export function InfoPage() {
 
   const list = usePagedList({
     pageSize: INFO_PAGE_SIZE,
-    mapItem: readProjectRow,
+    mapItem: readProjectListItem,
     onNull: () => showToast(SERVER_ERROR),
     fetchPage: async (page) => {
       const { city: proCity, day: proDay } = query.current;
@@ -77,7 +78,6 @@ export function InfoPage() {
       className="InfoPage tab-page"
       style={{
         ['--tab-bg' as string]: theme.canvas,
-        ['--tag-bg' as string]: theme.isDark ? '#3A3C3D' : '#F2F3F5',
       }}
     >
       <div
@@ -118,9 +118,10 @@ export function InfoPage() {
       </div>
       <PagedListView className="info-list" footer={list.footer} onEndReached={list.loadMore}>
         {list.items.map((row, i) => (
-          <ProjectRowView
+          <ProjectRow
             key={`${i}-${row.proId}`}
-            row={row}
+            item={row}
+            errorIcon={false}
             onTap={() => void open(<ProjectDetailPage2 id={row.proId} />)}
           />
         ))}

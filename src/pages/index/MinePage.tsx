@@ -1,3 +1,4 @@
+import '@/res/tabs.css';
 import './MinePage.css';
 
 import { diallerBridge } from '@/platform/dialler';

@@ -1,6 +1,5 @@
-import { useState } from 'react';
-
 import { ImageUtils } from '@/utils/ImageUtils';
+import { NetImage } from '@/widgets/NetImage';
 
 import { memberLevelText } from './MemberLevel';
 import type { UserRecord } from './userRecord';
@@ -17,13 +16,15 @@ export function Chevron({ size = 12, color = 'currentColor' }: { size?: number; 
   );
 }
 
+/** The user's picture over the app icon, which shows while it loads and when it cannot be loaded. */
 function Avatar({ src }: { src: string }) {
-  const [failed, setFailed] = useState('');
-  const show = src !== '' && failed !== src;
   return (
-    <div className="mine-avatar" style={{ backgroundImage: `url(${mineImage('ic_launcher.png')})` }}>
-      {show && <img src={src} alt="" onError={() => setFailed(src)} />}
-    </div>
+    <NetImage
+      src={src}
+      className="mine-avatar"
+      style={{ backgroundImage: `url(${mineImage('ic_launcher.png')})` }}
+      fallback={null}
+    />
   );
 }
 
@@ -47,7 +48,7 @@ export function MineHeader({ record, onLevel, onSignature, onExchange, onGold }:
             <span className="mine-nickname">{record.nickName}</span>
             <button
               type="button"
-              className="mine-tap mine-level"
+              className="tab-tap mine-level"
               aria-label={levelText === '' ? '会员等级' : levelText}
               onClick={onLevel}
             >
@@ -56,7 +57,7 @@ export function MineHeader({ record, onLevel, onSignature, onExchange, onGold }:
               <Chevron size={10} />
             </button>
           </div>
-          <button type="button" className="mine-tap mine-signature" onClick={onSignature}>
+          <button type="button" className="tab-tap mine-signature" onClick={onSignature}>
             {record.signature ?? SIGNATURE_HINT}
           </button>
         </div>
@@ -66,12 +67,12 @@ export function MineHeader({ record, onLevel, onSignature, onExchange, onGold }:
           <div className="mine-points-label">总积分</div>
           <div className="mine-points-line">
             <span className="mine-points-value">{record.userIntegral}</span>
-            <button type="button" className="mine-tap mine-exchange" onClick={onExchange}>
+            <button type="button" className="tab-tap mine-exchange" onClick={onExchange}>
               兑换
             </button>
           </div>
         </div>
-        <button type="button" className="mine-tap mine-gold" onClick={onGold}>
+        <button type="button" className="tab-tap mine-gold" onClick={onGold}>
           <img src={mineImage('star.png')} alt="" />
           我的金币
         </button>
@@ -97,7 +98,7 @@ export function CellGrid({ cells }: { cells: readonly MineCell[] }) {
         cell.picture === undefined ? (
           <div key={`empty-${i}`} className="mine-cell" aria-hidden="true" />
         ) : (
-          <button key={cell.label} type="button" className="mine-tap mine-cell" onClick={cell.onTap}>
+          <button key={cell.label} type="button" className="tab-tap mine-cell" onClick={cell.onTap}>
             <img src={mineImage(cell.picture)} alt="" />
             <span>{cell.label}</span>
           </button>
@@ -110,7 +111,7 @@ export function CellGrid({ cells }: { cells: readonly MineCell[] }) {
 export function OrderCard({ onAll, cells }: { onAll: () => void; cells: readonly MineCell[] }) {
   return (
     <section className="mine-card">
-      <button type="button" className="mine-tap mine-card-title" onClick={onAll}>
+      <button type="button" className="tab-tap mine-card-title" onClick={onAll}>
         <span>我的订单</span>
         <span className="mine-card-more">
           <Chevron />
@@ -123,7 +124,7 @@ export function OrderCard({ onAll, cells }: { onAll: () => void; cells: readonly
 
 export function PartnerBanner({ onTap }: { onTap: () => void }) {
   return (
-    <button type="button" className="mine-tap mine-partner" aria-label="成为合伙人" onClick={onTap}>
+    <button type="button" className="tab-tap mine-partner" aria-label="成为合伙人" onClick={onTap}>
       <img src={mineImage('parter_bg.png')} alt="" />
     </button>
   );

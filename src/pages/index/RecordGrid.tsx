@@ -4,9 +4,9 @@ import { locationSharp } from 'ionicons/icons';
 import { useState } from 'react';
 
 import { ImageUtils } from '@/utils/ImageUtils';
+import { type ImageStatus, NetImage } from '@/widgets/NetImage';
 
 import type { TravelPostItem } from './homeItems';
-import { type ImageStatus, NetImage } from './NetImage';
 
 export interface RecordGridProps {
   posts: readonly TravelPostItem[];
@@ -32,19 +32,8 @@ function PostCard({ post, onOpen }: { post: TravelPostItem; onOpen: () => void }
         </span>
         <span className="record-bottom">
           <span className="record-author-line">
-            {post.headImg !== '' ? (
-              <img
-                className="record-avatar"
-                src={post.headImg}
-                alt=""
-                onError={(e) => {
-                  // A broken avatar leaves the empty circle.
-                  e.currentTarget.style.visibility = 'hidden';
-                }}
-              />
-            ) : (
-              <span className="record-avatar" />
-            )}
+            {/* A broken avatar leaves the empty circle. */}
+            <NetImage src={post.headImg} className="record-avatar" fallback={null} />
             <span className="record-likes">
               <img src={ImageUtils.asset('index/love_white.png')} alt="" width={12} height={12} />
               {post.tranZanSum}

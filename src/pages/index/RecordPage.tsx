@@ -1,4 +1,4 @@
-import './InfoPage.css';
+import '@/res/tabs.css';
 import './RecordPage.css';
 
 import { usePagedList } from '@/hooks/usePagedList';

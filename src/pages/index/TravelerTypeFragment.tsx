@@ -5,29 +5,18 @@ import { useEffect, useState } from 'react';
 
 import { useLatestRequest } from '@/hooks/useLateAnswerGuard';
 import { useOpenScreen } from '@/hooks/useOpenScreen';
+import { type ProjectListItem, readProjectListItem } from '@/pages/project/ProjectListItem';
+import { PriceLine } from '@/pages/project/ProjectRow';
 import { ProjectDetailPage2 } from '@/routers/screens';
 import { requestTivPostAsync } from '@/service/service_method';
-import { asMapList, asOptInt, asText, field } from '@/utils/readers';
+import { asList, field } from '@/utils/readers';
+import { NetImage } from '@/widgets/NetImage';
 
-import { NetImage } from './NetImage';
-
-export interface ProjectListItem {
-  proId: number | undefined;
-  thumb: string;
-  desc: string;
-  proCity: string;
-  tagPrice: string;
-}
-
-/** data.datas of a "projectList" answer; an answer without that list reads as empty. */
-export function readProjectItems(answer: unknown): ProjectListItem[] {
-  return asMapList(field(answer, 'data', 'datas')).map((m) => ({
-    proId: asOptInt(m.proId),
-    thumb: asText(m.thumb),
-    desc: asText(m.desc),
-    proCity: asText(m.proCity),
-    tagPrice: asText(m.tagPrice),
-  }));
+/** data.datas of a "projectList" answer, the entries that are projects; an answer without that list reads as empty. */
+function readProjectItems(answer: unknown): ProjectListItem[] {
+  return asList(field(answer, 'data', 'datas'))
+    .map(readProjectListItem)
+    .filter((item): item is ProjectListItem => item !== undefined);
 }
 
 export interface TravelerTypeFragmentProps {
@@ -71,19 +60,13 @@ export function TravelerTypeFragment({ status, proCity, reloadKey = 0 }: Travele
           key={index}
           type="button"
           className="home-card traveler-type-card"
-          onClick={() => {
-            if (item.proId !== undefined) void open(<ProjectDetailPage2 id={item.proId} />);
-          }}
+          onClick={() => void open(<ProjectDetailPage2 id={item.proId} />)}
         >
           <NetImage src={item.thumb} className="traveler-type-thumb">
             {item.proCity !== '' && <span className="city-badge">{item.proCity}</span>}
           </NetImage>
           <span className="traveler-type-desc two-lines">{item.desc}</span>
-          <span className="price-line">
-            <span className="price-yen">￥</span>
-            <span className="price-value">{item.tagPrice}</span>
-            <span className="price-from">起</span>
-          </span>
+          <PriceLine price={item.tagPrice} small />
         </button>
       ))}
     </div>

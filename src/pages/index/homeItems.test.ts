@@ -1,22 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { fillWidth, readBanners, readCollages, readTravelPost } from './homeItems';
-
-describe('fillWidth', () => {
-  it.each<[number | undefined, number | undefined, number]>([
-    [5, 10, 20],
-    [10, 10, 40],
-    [0, 10, 0],
-    [undefined, 10, 0],
-    [5, undefined, 0],
-    [5, 0, 0],
-    [3, -2, 0],
-    [-3, 10, 0],
-    [30, 10, 40],
-  ])('%s of %s fills %s of 40', (stock, sale, width) => {
-    expect(fillWidth(stock, sale)).toBe(width);
-  });
-});
+import { readBanners, readCollages, readTravelPost } from './homeItems';
 
 describe('answer readers', () => {
   it('leave a list unchanged only when the answer holds one', () => {

@@ -57,11 +57,3 @@ export function readTravelPost(raw: unknown): TravelPostItem | undefined {
     tranTitle: asText(raw.tranTitle),
   };
 }
-
-export const FILL_TRACK = 40;
-
-/** The blue part of a group buy's fill bar: empty without both counts, never past the track. */
-export function fillWidth(stock: number | undefined, sale: number | undefined, track = FILL_TRACK): number {
-  if (stock === undefined || sale === undefined || !(sale > 0) || !(stock > 0)) return 0;
-  return Math.min(track, (track * stock) / sale);
-}

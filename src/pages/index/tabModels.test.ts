@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 
 import { monthDayText, proDateOf, readCalendarDay, weekdayText } from './CalendarDay';
 import { memberLevelText, offersPartnerBanner, readMemberLevel } from './MemberLevel';
-import { groupFill, readProjectRow } from './projectRow';
 
 describe('calendar day of the booking tab', () => {
   it.each([
@@ -41,39 +40,5 @@ describe('MemberLevel', () => {
     const level = readMemberLevel(isVip);
     expect(memberLevelText(level)).toBe(text);
     expect(offersPartnerBanner(level)).toBe(banner);
-  });
-});
-
-describe('booking row', () => {
-  it.each([
-    [3, 6, 0.5],
-    [6, 6, 1],
-    [9, 6, 1],
-    [0, 6, 0],
-    [3, 0, 0],
-    [3, -2, 0],
-    [undefined, 6, 0],
-    [3, undefined, 0],
-    ['x', 6, 0],
-  ])('group bar of %j joined out of %j fills %d of the track', (sale, size, fill) => {
-    expect(groupFill(sale, size)).toBe(fill);
-  });
-
-  it('reads each row with its own tags and defaults for missing counts', () => {
-    expect(
-      readProjectRow({ proId: 4, tagList: [{ tagName: '含午餐' }, null, { tagName: 3 }], tagPrice: 998.0 }),
-    ).toEqual(
-      expect.objectContaining({
-        proId: 4,
-        tags: ['含午餐', '3'],
-        tagPrice: '998',
-        group: false,
-        tagStockSum: 0,
-      }),
-    );
-    expect(readProjectRow({ proPin: 1, tagList: 'x' })).toEqual(
-      expect.objectContaining({ group: true, tags: [], tagSaleSum: 0, collageSinup: undefined }),
-    );
-    expect(readProjectRow('row')).toBeUndefined();
   });
 });

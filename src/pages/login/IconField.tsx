@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 
+import { MaskIcon } from '@/widgets/MaskIcon';
+
 import { LimitedInput, type LimitedInputProps } from './LimitedInput';
-import { MaskIcon } from './MaskIcon';
 
 /** A field of the sign-in card: an icon before the text, a thin line under the row. */
 export function IconField({

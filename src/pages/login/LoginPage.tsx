@@ -11,10 +11,10 @@ import { requestTivPostAsync } from '@/service/service_method';
 import { RememberedPassword } from '@/utils/preferences';
 import { dataMap, isSuccess } from '@/utils/readers';
 import { SERVER_ERROR, showToast, toastAnswerMsg } from '@/utils/toast';
+import { MaskIcon } from '@/widgets/MaskIcon';
 
 import { GradientButton } from './FormControls';
 import { IconField } from './IconField';
-import { MaskIcon } from './MaskIcon';
 import { loginProblem, PHONE_LENGTH } from './signInChecks';
 import { readLoginRecord, saveLogin, tokenOf } from './signInRecord';
 import { SignInShell, SignInSwitchLine } from './SignInShell';

@@ -11,10 +11,10 @@ import { requestTivPostAsync } from '@/service/service_method';
 import { LogUtils } from '@/utils/LogUtils';
 import { isSuccess } from '@/utils/readers';
 import { SERVER_ERROR, showToast, toastAnswerMsg } from '@/utils/toast';
+import { MaskIcon } from '@/widgets/MaskIcon';
 
 import { CodeButton, GradientButton } from './FormControls';
 import { IconField } from './IconField';
-import { MaskIcon } from './MaskIcon';
 import { CODE_LENGTH, codeFormProblem, PHONE_LENGTH } from './signInChecks';
 import { savePhone } from './signInRecord';
 import { SignInShell, SignInSwitchLine } from './SignInShell';

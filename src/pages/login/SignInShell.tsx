@@ -1,11 +1,10 @@
 import './SignInShell.css';
 
-import { type CSSProperties, type ReactNode, useEffect } from 'react';
+import { type CSSProperties, type ReactNode } from 'react';
 
-import { statusBarBridge } from '@/platform/statusBar';
+import { useStatusBarIcons } from '@/hooks/useStatusBarIcons';
 import { ThemeContext } from '@/provider/ThemeContext';
 import { themeCssVariables } from '@/provider/ThemeProvider';
-import { useRoute } from '@/routers/navigator/RouteContext';
 import { ImageUtils } from '@/utils/ImageUtils';
 import { Page } from '@/widgets/Page';
 
@@ -28,14 +27,7 @@ export function SignInShell({
   below?: ReactNode;
   className?: string;
 }) {
-  const { isTop } = useRoute();
-  useEffect(() => {
-    if (isTop)
-      void statusBarBridge
-        .get()
-        .setIcons('dark')
-        .catch(() => undefined);
-  }, [isTop]);
+  useStatusBarIcons('dark');
 
   return (
     <ThemeContext.Provider value={loginTheme}>

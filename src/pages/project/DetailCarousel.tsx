@@ -1,18 +1,10 @@
 import 'swiper/css';
 import 'swiper/css/pagination';
 
-import { useState } from 'react';
 import { Autoplay, Pagination } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 
-function Slide({ src }: { src: string }) {
-  const [broken, setBroken] = useState(false);
-  return broken ? (
-    <div className="detail-slide-broken" aria-label="图片加载失败" />
-  ) : (
-    <img className="detail-slide" src={src} alt="" onError={() => setBroken(true)} />
-  );
-}
+import { NetImage } from '@/widgets/NetImage';
 
 /** The project's pictures: turns every 3 s, wraps round, with page dots. */
 export function DetailCarousel({ pictures }: { pictures: string[] }) {
@@ -27,7 +19,7 @@ export function DetailCarousel({ pictures }: { pictures: string[] }) {
     >
       {pictures.map((src, i) => (
         <SwiperSlide key={`${i}-${src}`}>
-          <Slide src={src} />
+          <NetImage src={src} className="detail-slide" fallback={null} />
         </SwiperSlide>
       ))}
     </Swiper>

@@ -8,20 +8,12 @@ import { requestTivPostAsync } from '@/service/service_method';
 import { LogUtils } from '@/utils/LogUtils';
 import { asText, isMap, type JsonMap } from '@/utils/readers';
 import { SERVER_ERROR, showToast } from '@/utils/toast';
+import { NetImage } from '@/widgets/NetImage';
 import { PagedListView } from '@/widgets/PagedListView';
 
 import { ReplyDialog } from './ReplyDialog';
 
 const PAGE_SIZE = 15;
-
-function Avatar({ src }: { src: string }) {
-  const [broken, setBroken] = useState(false);
-  return (
-    <span className="review-avatar">
-      {src !== '' && !broken && <img src={src} alt="" onError={() => setBroken(true)} />}
-    </span>
-  );
-}
 
 function _ListItem({ item }: { item: JsonMap }) {
   const reply = () => {
@@ -31,7 +23,7 @@ function _ListItem({ item }: { item: JsonMap }) {
   };
   return (
     <div className="review-row">
-      <Avatar src={asText(item.headImg)} />
+      <NetImage src={asText(item.headImg)} className="review-avatar" fallback={null} />
       <div className="review-body">
         <div className="review-head">
           <span className="review-name">{asText(item.nickName, '匿名用户')}</span>

@@ -35,11 +35,3 @@ export const tagNames = (d: JsonMap): string[] =>
   asMapList(d.tagList)
     .map((m) => asText(m.tagName))
     .filter((t) => t !== '');
-
-/** The group's fill on a track of 100: 100 / size × joined, 0 when either is missing, never past the track. */
-export function groupFill(collageSinup: unknown, collageSize: unknown): number {
-  const joined = Number(asText(collageSinup, 'x'));
-  const size = Number(asText(collageSize, 'x'));
-  if (!Number.isFinite(joined) || !Number.isFinite(size) || size <= 0) return 0;
-  return Math.min(100, Math.max(0, (100 / size) * joined));
-}

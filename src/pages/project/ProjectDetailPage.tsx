@@ -1,20 +1,21 @@
 import './ProjectDetailPage.css';
 
-import { cameraOutline, headsetOutline, locationOutline, starOutline } from 'ionicons/icons';
-import { type CSSProperties, useEffect } from 'react';
+import { cameraOutline, locationOutline } from 'ionicons/icons';
+import { type CSSProperties } from 'react';
 
 import { useOpenScreen } from '@/hooks/useOpenScreen';
-import { MaskIcon } from '@/pages/login/MaskIcon';
+import { useStatusBarIcons } from '@/hooks/useStatusBarIcons';
 import { diallerBridge } from '@/platform/dialler';
-import { statusBarBridge } from '@/platform/statusBar';
 import { appNavigator } from '@/routers/navigator/Navigator';
-import { useRoute } from '@/routers/navigator/RouteContext';
 import { ReleaseTimePage } from '@/routers/screens';
 import { Config } from '@/service/config';
 import { ImageUtils } from '@/utils/ImageUtils';
+import { MaskIcon } from '@/widgets/MaskIcon';
 import { Page } from '@/widgets/Page';
 import { RenderTabUtil } from '@/widgets/RenderTabUtil';
 import { TabBarWidget } from '@/widgets/TabBarWidget';
+
+import { DetailBottomBar } from './DetailBottomBar';
 
 export interface ProjectDetailPageProps {
   _?: never;
@@ -31,16 +32,8 @@ function EmptyBookingPage() {
 
 /** A fixed sample of a project detail: nothing is asked of the server. */
 export function ProjectDetailPage(_props: ProjectDetailPageProps) {
-  const { isTop } = useRoute();
   const open = useOpenScreen();
-
-  useEffect(() => {
-    if (isTop)
-      void statusBarBridge
-        .get()
-        .setIcons('light')
-        .catch(() => undefined);
-  }, [isTop]);
+  useStatusBarIcons('light');
 
   const back = () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
@@ -53,24 +46,11 @@ export function ProjectDetailPage(_props: ProjectDetailPageProps) {
       scroll={false}
       className="sample-page"
       footer={
-        <div className="sample-bottom-bar">
-          {/* the sample keeps no favourite */}
-          <button type="button" className="sample-bottom-action">
-            <MaskIcon icon={starOutline} color="var(--sample-icon)" size={22} />
-            <span>收藏</span>
-          </button>
-          <button
-            type="button"
-            className="sample-bottom-action"
-            onClick={() => diallerBridge.get().call(Config.serviceTel)}
-          >
-            <MaskIcon icon={headsetOutline} color="var(--sample-icon)" size={22} />
-            <span>联系客服</span>
-          </button>
-          <button type="button" className="sample-book" onClick={() => void open(<EmptyBookingPage />)}>
-            立即预定
-          </button>
-        </div>
+        // the sample keeps no favourite
+        <DetailBottomBar
+          onCall={() => diallerBridge.get().call(Config.serviceTel)}
+          onBook={() => void open(<EmptyBookingPage />)}
+        />
       }
     >
       <div

@@ -1,12 +1,11 @@
 import './ProjectDetailPage2.css';
 
-import { headsetOutline, locationOutline, starOutline } from 'ionicons/icons';
+import { locationOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import { useLatestRequest } from '@/hooks/useLateAnswerGuard';
 import { useOpenScreen } from '@/hooks/useOpenScreen';
-import { MaskIcon } from '@/pages/login/MaskIcon';
-import { statusBarBridge } from '@/platform/statusBar';
+import { useStatusBarIcons } from '@/hooks/useStatusBarIcons';
 import { appNavigator } from '@/routers/navigator/Navigator';
 import { useRoute } from '@/routers/navigator/RouteContext';
 import { LocationMapPage, ReleaseTimePage } from '@/routers/screens';
@@ -14,14 +13,17 @@ import { requestTivGetAsync, requestTivPostAsync } from '@/service/service_metho
 import { ImageUtils } from '@/utils/ImageUtils';
 import { LogUtils } from '@/utils/LogUtils';
 import { asText, isMap, isSuccess, type JsonMap } from '@/utils/readers';
+import { MaskIcon } from '@/widgets/MaskIcon';
 import { Page } from '@/widgets/Page';
 import { RenderTabUtil } from '@/widgets/RenderTabUtil';
 import { TabLabels } from '@/widgets/TabLabels';
 
+import { DetailBottomBar } from './DetailBottomBar';
 import { DetailCarousel } from './DetailCarousel';
 import { ProjectCommontFragment } from './ProjectCommontFragment';
-import { type DetailAnswer, groupFill, pictureList, readDetailAnswer, tagNames } from './ProjectDetail';
+import { type DetailAnswer, pictureList, readDetailAnswer, tagNames } from './ProjectDetail';
 import { ProjectDetailFragment } from './ProjectDetailFragment';
+import { groupFillWidth } from './ProjectListItem';
 import { departureDay, departureTime, type SailTime } from './SailTime';
 import { ShareSheet } from './ShareSheet';
 import { useProjectDetailActions } from './useProjectDetailActions';
@@ -87,13 +89,7 @@ export function ProjectDetailPage2({ id, type }: ProjectDetailPage2Props) {
     if (shown && favoriteCheck.current === 1) checkFavorite(shown.proId);
   }, [shown, build, favoriteCheck, checkFavorite]);
 
-  useEffect(() => {
-    if (isTop)
-      void statusBarBridge
-        .get()
-        .setIcons('light')
-        .catch(() => undefined);
-  }, [isTop]);
+  useStatusBarIcons('light');
 
   const back = () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
@@ -222,6 +218,7 @@ export function ProjectDetailPage2({ id, type }: ProjectDetailPage2Props) {
 }
 
 function PriceRow({ detail: d, groupBuy }: { detail: JsonMap; groupBuy: boolean }) {
+  const fill = groupFillWidth(d.collageSinup, d.collageSize);
   return (
     <div className="detail-price-row">
       <span className="detail-price">
@@ -238,12 +235,9 @@ function PriceRow({ detail: d, groupBuy }: { detail: JsonMap; groupBuy: boolean 
               role="progressbar"
               aria-valuemin={0}
               aria-valuemax={100}
-              aria-valuenow={groupFill(d.collageSinup, d.collageSize)}
+              aria-valuenow={fill}
             >
-              <span
-                className="detail-group-fill"
-                style={{ width: groupFill(d.collageSinup, d.collageSize) }}
-              />
+              <span className="detail-group-fill" style={{ width: fill }} />
             </span>
             <span>{asText(d.collageSize)}</span>
           </span>
@@ -275,33 +269,5 @@ function DepartureRow({ sailTime, onTap }: { sailTime: SailTime | undefined; onT
       </span>
       <span className="detail-arrow" aria-hidden="true" />
     </button>
-  );
-}
-
-function DetailBottomBar({
-  isFavorite,
-  onFavorite,
-  onCall,
-  onBook,
-}: {
-  isFavorite: boolean;
-  onFavorite: () => void;
-  onCall: () => void;
-  onBook: () => void;
-}) {
-  return (
-    <div className="detail-bottom-bar">
-      <button type="button" className="detail-bottom-action" onClick={onFavorite} aria-pressed={isFavorite}>
-        <MaskIcon icon={starOutline} color={isFavorite ? '#FFC107' : 'var(--app-star)'} size={22} />
-        <span>收藏</span>
-      </button>
-      <button type="button" className="detail-bottom-action" onClick={onCall}>
-        <MaskIcon icon={headsetOutline} color="var(--app-star)" size={22} />
-        <span>联系客服</span>
-      </button>
-      <button type="button" className="detail-book" onClick={onBook}>
-        立即预定
-      </button>
-    </div>
   );
 }

@@ -177,6 +177,9 @@ describe('ProjectList rows', () => {
     expect(emptyGroup).toHaveTextContent('已0人');
     expect(emptyGroup.querySelector<HTMLElement>('.plist-group-fill')!.style.width).toBe('0px');
     expect(emptyGroup.querySelector('.plist-row-tags')).toBeNull();
+    // A picture that cannot be loaded shows the error icon in its place.
+    fireEvent.error(emptyGroup.querySelector('.plist-thumb img')!);
+    expect(emptyGroup.querySelector('.plist-thumb [aria-label="图片加载失败"]')).not.toBeNull();
   });
 
   it('opens the detail of a group-buy row as a normal project', async () => {

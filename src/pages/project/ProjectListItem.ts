@@ -1,4 +1,4 @@
-import { asInt, asMap, asMapList, asOptInt, asText, isMap } from '@/utils/readers';
+import { asInt, asMap, asMapList, asNum, asOptInt, asText, isMap } from '@/utils/readers';
 
 /** One entry of the "projectList" / "prolist" answers, as the rows show it. */
 export interface ProjectListItem {
@@ -40,8 +40,14 @@ export function readProjectListItem(raw: unknown): ProjectListItem | undefined {
   };
 }
 
-/** Width of a group-buy fill bar on a track of `track`: empty without both counts, never past the track. */
-export function groupFillWidth(joined: number, size: number | undefined, track = 100): number {
-  if (size === undefined || size <= 0 || joined <= 0) return 0;
-  return Math.min(track, (track * joined) / size);
+/**
+ * The filled part of a group-buy bar on a track of `track` (100 px, 40 px, or 1 for a share):
+ * track × joined / size, empty when a count is missing, not a number or not above 0, never past the track.
+ * The counts may come as the answer sends them (a number or a text holding one).
+ */
+export function groupFillWidth(joined: unknown, size: unknown, track = 100): number {
+  const j = asNum(joined, Number.NaN);
+  const s = asNum(size, Number.NaN);
+  if (!(j > 0) || !(s > 0)) return 0;
+  return Math.min(track, (track * j) / s);
 }

@@ -1,8 +1,7 @@
 import './ProjectRow.css';
 
-import { useState } from 'react';
-
 import { ImageUtils } from '@/utils/ImageUtils';
+import { NetImage } from '@/widgets/NetImage';
 
 import { groupFillWidth, type ProjectListItem } from './ProjectListItem';
 
@@ -16,38 +15,17 @@ export function ProjectThumb({
   city: string;
   errorIcon?: boolean;
 }) {
-  const [failed, setFailed] = useState(false);
   return (
-    <div className="plist-thumb">
-      {src !== '' && !failed ? (
-        <img src={src} alt="" loading="lazy" onError={() => setFailed(true)} />
-      ) : (
-        errorIcon && (
-          <span className="plist-thumb-error" aria-label="图片加载失败">
-            <svg
-              width="28"
-              height="28"
-              viewBox="0 0 24 24"
-              fill="none"
-              stroke="currentColor"
-              strokeWidth="1.6"
-            >
-              <rect x="3" y="4" width="18" height="16" rx="2" />
-              <circle cx="9" cy="10" r="2" />
-              <path d="M21 17l-5-5-8 8M3 3l18 18" />
-            </svg>
-          </span>
-        )
-      )}
+    <NetImage src={src} className="plist-thumb" lazy fallback={errorIcon ? undefined : null}>
       {city !== '' && <span className="plist-thumb-city">{city}</span>}
-    </div>
+    </NetImage>
   );
 }
 
-/** "￥" price "起". */
-export function PriceLine({ price }: { price: string }) {
+/** "￥" price "起"; `small` for the home tab's cards. */
+export function PriceLine({ price, small = false }: { price: string; small?: boolean }) {
   return (
-    <span className="plist-price">
+    <span className={small ? 'plist-price plist-price-small' : 'plist-price'}>
       <span className="plist-price-yen">￥</span>
       <span className="plist-price-value">{price}</span>
       <span className="plist-price-from">起</span>
@@ -65,12 +43,19 @@ export function MemberPerk() {
 }
 
 function GroupProgress({ joined, size }: { joined: number; size: number | undefined }) {
+  const fill = groupFillWidth(joined, size);
   return (
     <span className="plist-group">
       <span className="plist-group-joined">已{joined}人</span>
       <span className="plist-group-bar">
-        <span className="plist-group-track">
-          <span className="plist-group-fill" style={{ width: groupFillWidth(joined, size) }} />
+        <span
+          className="plist-group-track"
+          role="progressbar"
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={Math.round(fill)}
+        >
+          <span className="plist-group-fill" style={{ width: fill }} />
         </span>
         {size ?? ''}
       </span>
@@ -78,11 +63,22 @@ function GroupProgress({ joined, size }: { joined: number; size: number | undefi
   );
 }
 
-/** One project of a project list; the whole row is one tap target. */
-export function ProjectRow({ item, onTap }: { item: ProjectListItem; onTap: () => void }) {
+/**
+ * One project of a project list or of the booking tab; the whole row is one tap target.
+ * `errorIcon` false: a picture that fails leaves its box empty (the booking tab).
+ */
+export function ProjectRow({
+  item,
+  onTap,
+  errorIcon = true,
+}: {
+  item: ProjectListItem;
+  onTap: () => void;
+  errorIcon?: boolean;
+}) {
   return (
     <button type="button" className="plist-row" onClick={onTap}>
-      <ProjectThumb src={item.thumb} city={item.proCity} />
+      <ProjectThumb src={item.thumb} city={item.proCity} errorIcon={errorIcon} />
       <span className="plist-row-body">
         <span className="plist-row-desc">{item.desc}</span>
         {item.tagNames.length > 0 && (

@@ -7,21 +7,13 @@ import { useCloseRoute } from '@/routers/navigator/hooks';
 import { requestTivPostAsync } from '@/service/service_method';
 import { LogUtils } from '@/utils/LogUtils';
 import { asMapList, asText, dataMap, type JsonMap } from '@/utils/readers';
+import { NetImage } from '@/widgets/NetImage';
 
 import { PriceLine } from './ProjectRow';
 
 export interface ReferrerFragmentProps {
   /** 0 "全部项目", 1 "我去过的". */
   status: number;
-}
-
-function Thumb({ src }: { src: string }) {
-  const [failed, setFailed] = useState(false);
-  return (
-    <span className="referrer-thumb">
-      {src !== '' && !failed && <img src={src} alt="" loading="lazy" onError={() => setFailed(true)} />}
-    </span>
-  );
 }
 
 /** One tab of the recommended projects: the first ten of its kind; a tap closes the screen with the record. */
@@ -47,7 +39,7 @@ export function ReferrerFragment({ status }: ReferrerFragmentProps) {
     <div className="referrer-list">
       {projects.map((project, i) => (
         <button key={i} type="button" className="referrer-row" onClick={() => closeScreen(project)}>
-          <Thumb src={asText(project.proThumb)} />
+          <NetImage src={asText(project.proThumb)} className="referrer-thumb" lazy fallback={null} />
           <span className="referrer-body">
             <span className="referrer-title">{asText(project.proTitle)}</span>
             <PriceLine price={asText(project.proPriceStart)} />

@@ -1,11 +1,10 @@
 import './ReleaseSuccessPage.css';
 
-import { type CSSProperties, useEffect } from 'react';
+import { type CSSProperties } from 'react';
 
-import { statusBarBridge } from '@/platform/statusBar';
+import { useStatusBarIcons } from '@/hooks/useStatusBarIcons';
 import { HouseRouter } from '@/routers/house_router';
 import { appNavigator } from '@/routers/navigator/Navigator';
-import { useRoute } from '@/routers/navigator/RouteContext';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { Main2Page } from '@/routers/screens';
 import { ImageUtils } from '@/utils/ImageUtils';
@@ -17,14 +16,7 @@ export interface ReleaseSuccessPageProps {
 
 /** "发布成功": the post is published; both controls end on a new home screen, nothing below it. */
 export function ReleaseSuccessPage(_props: ReleaseSuccessPageProps) {
-  const { isTop } = useRoute();
-  useEffect(() => {
-    if (isTop)
-      void statusBarBridge
-        .get()
-        .setIcons('light')
-        .catch(() => undefined);
-  }, [isTop]);
+  useStatusBarIcons('light');
 
   const backIcon = { '--back-icon': `url(${ImageUtils.asset('ic_back_black.png')})` } as CSSProperties;
   return (

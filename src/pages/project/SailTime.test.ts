@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { groupFill, readDetailAnswer } from './ProjectDetail';
+import { readDetailAnswer } from './ProjectDetail';
 import { departureDay, departureTime, readSailTimes, sameSailTime } from './SailTime';
 
 describe('departureDay', () => {
@@ -32,20 +32,6 @@ describe('departureTime', () => {
     [undefined, '', ''],
   ])('%s shows %s %s', (proTime, time, half) => {
     expect(departureTime(proTime)).toEqual({ time, half });
-  });
-});
-
-describe('groupFill', () => {
-  it.each([
-    [3, 10, 30],
-    [undefined, 10, 0],
-    [3, undefined, 0],
-    [3, 0, 0],
-    [12, 10, 100], // never past the track
-    ['4', '8', 50],
-    [1, 3, 100 / 3],
-  ])('%s of %s fills %d', (joined, size, fill) => {
-    expect(groupFill(joined, size)).toBeCloseTo(fill);
   });
 });
 

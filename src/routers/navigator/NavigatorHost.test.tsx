@@ -48,7 +48,12 @@ describe('navigator host', () => {
     fireEvent.click(screen.getAllByLabelText('返回').at(-1)!);
     expect(appNavigator.stack).toHaveLength(1);
     let confirmed = 0;
-    await act(async () => void appNavigator.push(<BaseDialog title="提示" content="?" onConfirm={() => confirmed++} />, { overlay: true }));
+    await act(
+      async () =>
+        void appNavigator.push(<BaseDialog title="提示" content="?" onConfirm={() => confirmed++} />, {
+          overlay: true,
+        }),
+    );
     fireEvent.click(screen.getByText('确定'));
     expect(confirmed).toBe(1);
     fireEvent.click(screen.getByText('取消'));

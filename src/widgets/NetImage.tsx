@@ -1,26 +1,16 @@
 import { image } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 
+import { MaskIcon } from './MaskIcon';
+
 export type ImageStatus = 'loading' | 'loaded' | 'error';
 
 /** The stand-in for a picture that cannot be loaded. */
 export function ImageErrorIcon({ size = 28 }: { size?: number }) {
   return (
-    <span
-      className="net-image-error"
-      role="img"
-      aria-label="图片加载失败"
-      style={{
-        width: size,
-        height: size,
-        backgroundColor: 'var(--app-subtitle)',
-        WebkitMaskImage: `url("${image}")`,
-        maskImage: `url("${image}")`,
-        WebkitMaskSize: 'contain',
-        maskSize: 'contain',
-        display: 'inline-block',
-      }}
-    />
+    <span className="net-image-error" role="img" aria-label="图片加载失败" style={{ display: 'inline-flex' }}>
+      <MaskIcon icon={image} color="var(--app-subtitle)" size={size} />
+    </span>
   );
 }
 
@@ -34,12 +24,16 @@ export interface NetImageProps {
   overlayWhen?: 'always' | 'loaded';
   /** What stands in the box while loading (nothing by default). */
   placeholder?: ReactNode;
+  /** What stands in for a picture that cannot be loaded: the error icon by default, null for an empty box. */
+  fallback?: ReactNode;
+  /** Loads only when near the screen (long lists). */
+  lazy?: boolean;
   onStatus?: (status: ImageStatus) => void;
 }
 
 /**
- * A network picture filling its box: nothing while it loads, the error icon when it
- * cannot be loaded (an empty address counts as that).
+ * A network picture filling its box: nothing while it loads, the fallback (the error icon
+ * unless told otherwise) when it cannot be loaded; an empty address counts as that.
  */
 export function NetImage({
   src,
@@ -48,6 +42,8 @@ export function NetImage({
   children,
   overlayWhen = 'always',
   placeholder,
+  fallback = <ImageErrorIcon />,
+  lazy = false,
   onStatus,
 }: NetImageProps) {
   const [state, setState] = useState<{ src: string; status: ImageStatus }>({
@@ -71,6 +67,7 @@ export function NetImage({
           src={src}
           alt=""
           draggable={false}
+          loading={lazy ? 'lazy' : undefined}
           onLoad={() => settle('loaded')}
           onError={() => settle('error')}
           style={{
@@ -84,7 +81,7 @@ export function NetImage({
         />
       )}
       {status === 'loading' && placeholder}
-      {status === 'error' && (
+      {status === 'error' && fallback !== null && (
         <div
           style={{
             position: 'absolute',
@@ -94,7 +91,7 @@ export function NetImage({
             justifyContent: 'center',
           }}
         >
-          <ImageErrorIcon />
+          {fallback}
         </div>
       )}
       {(overlayWhen === 'always' || status === 'loaded') && children}
