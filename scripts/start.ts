@@ -1,23 +1,29 @@
-// npm start: the local API server and the app, together.
-import { createServer } from 'vite';
+// npm start: the local API server and the app's production build, together.
+// (npm run dev serves the app with hot reload instead.)
+import { build, preview } from 'vite';
 
 import { startServers } from '../server/index';
 
+process.env.NODE_ENV = 'production';
 const servers = await startServers({
   apiPort: Number(process.env.API_PORT ?? 9002),
   weatherPort: Number(process.env.WEATHER_PORT ?? 9003),
+  quiet: true,
 });
-const vite = await createServer({
-  server: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 5173) },
+// The app talks to these servers unless told otherwise.
+process.env.VITE_API_BASE_URL ??= servers.apiUrl;
+process.env.VITE_WEATHER_BASE_URL ??= servers.weatherUrl;
+await build({ logLevel: 'warn' });
+const app = await preview({
+  preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 5173), strictPort: true },
 });
-await vite.listen();
 console.log(`API server      ${servers.apiUrl}`);
 console.log(`Weather service ${servers.weatherUrl}`);
-console.log(`App             ${vite.resolvedUrls?.local[0] ?? 'http://127.0.0.1:5173/'}`);
+console.log(`App             ${app.resolvedUrls?.local[0] ?? 'http://127.0.0.1:5173/'}`);
 console.log('Demo account    13800138000 / 123456');
 
 const stop = async () => {
-  await vite.close();
+  await app.close();
   await servers.close();
   process.exit(0);
 };

@@ -45,7 +45,7 @@ export function boatSvg(name: string): string {
 <polygon points="290,110 290,250 200,250" fill="#ffffff"/>
 <polygon points="300,130 300,250 370,250" fill="#f1f5ff"/>
 <path d="M180 258 H400 L370 290 H215 Z" fill="#263238"/>
-<text x="300" y="350" font-family="sans-serif" font-size="28" fill="#ffffff" text-anchor="middle">Velmora · ${label}</text>
+<text x="300" y="322" font-family="sans-serif" font-size="28" fill="#ffffff" text-anchor="middle">Velmora · ${label}</text>
 </svg>`;
 }
 
