@@ -10,6 +10,7 @@ import { mapBridge } from '@/platform/map';
 import { orientationBridge } from '@/platform/orientation';
 import { isAndroid } from '@/platform/pick';
 import { statusBarBridge } from '@/platform/statusBar';
+import { textScaleBridge } from '@/platform/textScale';
 import { appNavigator } from '@/routers/navigator/Navigator';
 import { Config } from '@/service/config';
 
@@ -36,6 +37,7 @@ async function main() {
       );
     });
 
+  void textScaleBridge.get().fix();
   if (isAndroid())
     void statusBarBridge
       .get()
