@@ -49,16 +49,36 @@ const heading = (page: Page) => page.locator('.detail-title');
 const marketPrice = (page: Page) => page.locator('.detail-market-price');
 
 describe('project detail', () => {
-  it('changes the departure, the price follows, and the project is favourited and unfavourited', async () => {
+  it('opens a project from the home tab, changes the departure, and the favourites list follows the star', async () => {
     const page = await signedIn();
-    await push(page, 'ProjectDetailPage2', { id: PROJECT });
-    await heading(page).waitFor();
     const detail = await post('/v1/index/prodetails', { proId: PROJECT });
-    const first = (detail.data as { proTime: Departure }).proTime;
+    const { proDetail, proTime: first } = detail.data as {
+      proDetail: { proTitle: string; proAddress: string };
+      proTime: Departure;
+    };
+    const projects = await post('/v1/index/prolist', { page: 1, pageSize: 48 });
+    const desc = (projects.data as { datas: { proId: number; desc: string }[] }).datas.find(
+      (p) => p.proId === PROJECT,
+    )!.desc;
+
+    // the home tab's sailing strip holds the project
+    await fx.api.clearLog();
+    await page.getByRole('tab', { name: '帆船' }).click();
+    await page.locator('.traveler-type-card').filter({ hasText: desc.slice(0, 8) }).first().click();
+    await heading(page).waitFor();
+    expect(await heading(page).textContent()).toBe(proDetail.proTitle);
+    const asked = (await fx.api.log()).filter((e) => e.path === '/v1/index/prodetails');
+    expect(asked[0]?.query).toEqual([['proId', String(PROJECT)]]);
     await expect.poll(() => marketPrice(page).textContent()).toBe(`￥${first.proPrice}/船`);
     await page.locator('.detail-carousel img').first().waitFor();
     await page.waitForTimeout(300);
     await fx.screenshot('project-detail-light');
+
+    // the address opens the map with a marker titled with it
+    await page.getByRole('button', { name: proDetail.proAddress }).click();
+    await page.locator('.drawn-map-marker').filter({ hasText: proDetail.proAddress }).waitFor();
+    await page.getByRole('button', { name: '返回' }).last().click();
+    await heading(page).waitFor();
 
     // another day, then a time on it
     const other = await dayWithAnotherPrice(first);
@@ -82,21 +102,33 @@ describe('project detail', () => {
       .poll(() => page.getByRole('button', { name: '选择行程' }).textContent())
       .toContain(`${m}月${d}日`);
 
+    // favourite: the star turns and the project heads the favourites list; then the reverse
     const star = page.getByRole('button', { name: '收藏' });
+    const firstFavourite = page.locator('.favorite-project-row .plist-row-desc').first();
     await expect.poll(() => star.getAttribute('aria-pressed')).toBe('false');
     await star.click();
     await expectToast(page, '收藏成功');
     await expect.poll(() => star.getAttribute('aria-pressed')).toBe('true');
+    await push(page, 'FavoriteProjectsHost', {});
+    await expect.poll(() => firstFavourite.textContent()).toBe(desc);
+    await page.goBack();
+    await page.locator('.favorite-project-row').first().waitFor({ state: 'detached' });
     await star.click();
     await expectToast(page, '已取消收藏');
     await expect.poll(() => star.getAttribute('aria-pressed')).toBe('false');
+    await push(page, 'FavoriteProjectsHost', {});
+    await firstFavourite.waitFor();
+    expect(await page.locator('.favorite-project-row .plist-row-desc').allTextContents()).not.toContain(desc);
+    await page.goBack();
+    await page.locator('.favorite-project-row').first().waitFor({ state: 'detached' });
     // the chosen departure outlived all those answers
     expect(await marketPrice(page).textContent()).toBe(`￥${other.proPrice}/船`);
   });
 
-  it('shows a group buy with its group price and fill', async () => {
+  it('opens a group buy from the home tab with its group price and fill', async () => {
     const page = await signedIn({ dark: true });
-    await push(page, 'ProjectDetailPage2', { id: GROUP_BUY, type: 2 });
+    await fx.api.clearLog();
+    await page.locator('.group-buy-card').first().click();
     await heading(page).waitFor();
     const answer = await post('/v1/index/pinProdetails', { collageId: GROUP_BUY });
     const proDetail = (answer.data as { proDetail: Record<string, number> }).proDetail;

@@ -1,3 +1,6 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { startServers } from '../../server/index';
@@ -153,6 +156,39 @@ describe('time-outs', () => {
       expect(await pending).toBeNull();
     } finally {
       vi.useRealTimers();
+    }
+  });
+  it('gives up on a body that stops coming within the receive time-out', async () => {
+    // Headers at once, then half a body and silence: only the receive time-out ends the wait.
+    let headersSent: () => void = () => undefined;
+    const sent = new Promise<void>((resolve) => (headersSent = resolve));
+    const stalling = createServer((_req, res) => {
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.write('{"code":');
+      headersSent();
+    });
+    await new Promise<void>((resolve) => stalling.listen(0, '127.0.0.1', resolve));
+    vi.stubEnv('VITE_API_BASE_URL', `http://127.0.0.1:${(stalling.address() as AddressInfo).port}`);
+    vi.resetModules();
+    const fresh = await import('./service_method');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const pending = fresh.requestTivPostAsync('cityList');
+      let settled = false;
+      void pending.then(() => (settled = true));
+      await sent;
+      // Let the headers reach the client.
+      for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
+      await vi.advanceTimersByTimeAsync(4_500);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(await pending).toBeNull();
+      expect(logs).toContain('ERROR 如下');
+    } finally {
+      vi.useRealTimers();
+      vi.stubEnv('VITE_API_BASE_URL', servers.apiUrl);
+      stalling.closeAllConnections();
+      stalling.close();
     }
   });
 });

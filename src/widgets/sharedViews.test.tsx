@@ -58,3 +58,14 @@ it('the missing-route page says so and has a way back', async () => {
   expect(screen.getAllByText('页面不存在')).toHaveLength(2);
   expect(screen.getByLabelText('返回')).toBeInTheDocument();
 });
+
+describe('title bar', () => {
+  it.each([
+    [false, '#333333', 'icons:dark'],
+    [true, '#B8B8B8', 'icons:light'],
+  ])('dark theme %j: title in %s, status bar %s', async (dark, colour, icons) => {
+    const { fakes } = await renderScreen(<Page title="选择城市" />, { dark });
+    expect(screen.getByRole('heading', { name: '选择城市' })).toHaveStyle({ color: colour });
+    expect(fakes.statusBar.calls.at(-1)).toBe(icons);
+  });
+});

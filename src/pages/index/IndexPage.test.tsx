@@ -11,6 +11,7 @@ import { SERVER_ERROR } from '@/utils/toast';
 
 import { answerHome, collage, page, postPage, weatherAnswer } from './homeTestAnswers';
 import { IndexPage } from './IndexPage';
+import { homeEntries } from './tabEntries';
 
 vi.mock('@/service/service_method', () => import('@/test/fakeServiceModule'));
 
@@ -286,6 +287,7 @@ describe('IndexPage navigation', () => {
   });
 
   it('shows a post once its picture loads, and the error icon when it cannot', async () => {
+    const shareTravel = vi.spyOn(homeEntries, 'shareTravel');
     await renderScreen(<IndexPage />);
     await waitFor(() => expect(postCells()).toHaveLength(2));
     const [first, second] = [...postCells()];
@@ -294,5 +296,9 @@ describe('IndexPage navigation', () => {
     expect(first!.querySelector('.record-title')).toBeVisible();
     expect(second!.querySelector('.record-title')).toBeNull();
     expect(second!.querySelector('[aria-label="图片加载失败"]')).not.toBeNull();
+    // Both open their post, the broken one too.
+    fireEvent.click(second!);
+    fireEvent.click(first!);
+    expect(shareTravel.mock.calls).toEqual([[2], [1]]);
   });
 });

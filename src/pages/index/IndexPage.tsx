@@ -25,6 +25,8 @@ import {
 import { IndexBanner } from './IndexBanner';
 import { PullToRefresh } from './PullToRefresh';
 import { RecordGrid } from './RecordGrid';
+import { homeEntries } from './tabEntries';
+import { TravelerTypeFragment } from './TravelerTypeFragment';
 import { weatherCity, weatherText } from './weather';
 
 const ANY_CITY = '不限';
@@ -33,6 +35,10 @@ const REFRESH_DELAY_MS = 1000;
 
 const _renderTab = (text: string) => RenderTabUtil.renderTab(text);
 const TRIP_TABS = [_renderTab('游艇'), _renderTab('帆船'), _renderTab('夜宿')];
+// The bar's own pages while it has no city; it takes them once, at its creation.
+const TRIP_PAGES = [1, 0, 2].map((status) => (
+  <TravelerTypeFragment key={status} status={status} proCity={ANY_CITY} />
+));
 
 /** The home tab: city, search and weather, banners, trip-type strips, group buys and posts. */
 export function IndexPage() {
@@ -132,6 +138,10 @@ export function IndexPage() {
     if (item.collageId !== undefined) void open(<ProjectDetailPage2 id={item.collageId} type={2} />);
   };
 
+  const openPost = (post: TravelPostItem) => {
+    if (post.tranId !== undefined) homeEntries.shareTravel(post.tranId);
+  };
+
   return (
     <div className="IndexPage index-page">
       <PullToRefresh onRefresh={onRefresh} className="index-scroll">
@@ -166,7 +176,7 @@ export function IndexPage() {
           <div className="index-traveler">
             <TravelerTabBar
               tabItems={TRIP_TABS}
-              tabViews={[]}
+              tabViews={TRIP_PAGES}
               cityName={city}
               swipeable={false}
               reloadKey={reloadKey}
@@ -175,7 +185,7 @@ export function IndexPage() {
           <div className="index-band" />
           <GroupBuyStrip items={collages ?? []} onOpen={openCollage} />
           <div className="index-band" />
-          <RecordGrid posts={postItems} onOpen={() => undefined /* the post page comes later */} />
+          <RecordGrid posts={postItems} onOpen={openPost} />
         </div>
       </PullToRefresh>
     </div>

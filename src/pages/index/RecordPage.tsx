@@ -35,7 +35,7 @@ export function RecordPage() {
       const answer = await requestTivPostAsync('systemMsgList', {
         formData: { pageIndex, pageSize: RECORD_PAGE_SIZE },
       });
-      console.log('commentList:', JSON.stringify(answer));
+      console.log(`commentList:${JSON.stringify(answer)}`);
       return answer;
     },
   });

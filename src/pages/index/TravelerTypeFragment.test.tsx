@@ -124,10 +124,14 @@ describe('TravelerTabBar', () => {
     expect(fakeService.calls).toEqual([]);
   });
 
-  it('"更多" opens the whole project list, without a city or keyword', async () => {
+  it('"更多" opens the whole project list, without a city or keyword; back keeps the trip type', async () => {
     await renderScreen(<TravelerTabBar tabItems={labels} tabViews={[]} cityName="深圳" />);
+    fireEvent.click(screen.getByRole('tab', { name: '夜宿' }));
     fireEvent.click(screen.getByRole('button', { name: '更多' }));
     expect(topElement().type).toBe(ProjectList);
     expect(topElement().props).toEqual({});
+    act(() => appNavigator.back('appbar'));
+    await waitFor(() => expect(appNavigator.stack).toHaveLength(1));
+    expect(screen.getByRole('tab', { name: '夜宿' })).toHaveAttribute('aria-selected', 'true');
   });
 });

@@ -1,7 +1,7 @@
 import type { MemberLevel } from './MemberLevel';
 
-// The screens the mine and messages tabs open that belong to the order, wallet and
-// profile areas. Entries the tab waits for resolve with the value the screen closes with.
+// The screens the home, mine and messages tabs open that belong to the order, wallet,
+// profile and travel-post areas. Entries the tab waits for resolve with the value the screen closes with.
 const closed = (): Promise<unknown> => Promise.resolve(undefined);
 const opened = (): void => undefined;
 
@@ -20,6 +20,10 @@ export const mineEntries = {
   discountList: (): void => opened(),
   myTeam: (): void => opened(),
   orderDetailScan: (_orderNumber: string): void => opened(),
+};
+
+export const homeEntries = {
+  shareTravel: (_tranId: number): void => opened(),
 };
 
 export const recordEntries = {

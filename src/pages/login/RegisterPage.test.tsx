@@ -1,10 +1,11 @@
 import { screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { appNavigator } from '@/routers/navigator/Navigator';
 import { Config } from '@/service/config';
 import { fakeService } from '@/test/fakeService';
 import { renderScreen, resetScreenTest } from '@/test/renderScreen';
+import { SERVER_ERROR } from '@/utils/toast';
 
 import { RegisterPage } from './RegisterPage';
 
@@ -14,6 +15,10 @@ const phoneField = () => screen.getByPlaceholderText<HTMLInputElement>('账号/�
 
 beforeEach(() => {
   resetScreenTest();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
 });
 
 async function openAbovePrevious(prefs: Record<string, string> = {}) {
@@ -40,6 +45,22 @@ describe('RegisterPage', () => {
     expect(Object.fromEntries(fakes.preferences.store)).toEqual({ phone: '13700137000', token: '' });
     expect(fakes.credentials.store.size).toBe(0);
     expect(fakes.toast.texts()).toEqual(['验证码已发送']);
+  });
+
+  it('writes "异步任务处理完成" once a registration request has been handled, failed or not', async () => {
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void lines.push(args.join(' ')));
+    fakeService.on('smsRequest', { code: 1, msg: '验证码已发送' });
+    fakeService.on('registerRequest', null);
+    const { user, fakes } = await openAbovePrevious();
+    await user.type(phoneField(), '13700137000');
+    await user.click(screen.getByRole('button', { name: '获取验证码' }));
+    await user.type(screen.getByPlaceholderText('验证码'), '123456');
+    await user.type(screen.getByPlaceholderText('密码'), 'Secr3t!');
+    await user.click(screen.getByRole('button', { name: '注册' }));
+    await waitFor(() => expect(lines).toContain('异步任务处理完成'));
+    expect(fakes.toast.texts()).toEqual(['验证码已发送', SERVER_ERROR]);
+    expect(lines.join('\n')).not.toContain('Secr3t!');
   });
 
   it('"去登录？" replaces the whole stack with a login screen', async () => {

@@ -8,7 +8,6 @@ import { appNavigator } from '@/routers/navigator/Navigator';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { AgreementPage } from '@/routers/screens';
 import { requestTivPostAsync } from '@/service/service_method';
-import { LogUtils } from '@/utils/LogUtils';
 import { isSuccess } from '@/utils/readers';
 import { SERVER_ERROR, showToast, toastAnswerMsg } from '@/utils/toast';
 import { MaskIcon } from '@/widgets/MaskIcon';
@@ -50,10 +49,10 @@ export function RegisterPage() {
         else _registerResult(answer, phone);
       })
       .catch(() => {
-        LogUtils.m('出现异常了');
+        console.log('出现异常了');
         showToast(SERVER_ERROR);
       })
-      .finally(() => LogUtils.m('异步任务处理完成'));
+      .finally(() => console.log('异步任务处理完成'));
   };
 
   return (
