@@ -64,7 +64,11 @@ describe('project detail', () => {
     // the home tab's sailing strip holds the project
     await fx.api.clearLog();
     await page.getByRole('tab', { name: '帆船' }).click();
-    await page.locator('.traveler-type-card').filter({ hasText: desc.slice(0, 8) }).first().click();
+    await page
+      .locator('.traveler-type-card')
+      .filter({ hasText: desc.slice(0, 8) })
+      .first()
+      .click();
     await heading(page).waitFor();
     expect(await heading(page).textContent()).toBe(proDetail.proTitle);
     const asked = (await fx.api.log()).filter((e) => e.path === '/v1/index/prodetails');

@@ -1,9 +1,9 @@
 import './FavoriteProjectFragment.css';
 
 import { useAlive } from '@/hooks/useLateAnswerGuard';
+import { useOpenScreen } from '@/hooks/useOpenScreen';
 import { type PageAnswer, usePagedList } from '@/hooks/usePagedList';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
-import { appNavigator } from '@/routers/navigator/Navigator';
 import { ProjectDetailPage2 } from '@/routers/screens';
 import { requestTivPostAsync } from '@/service/service_method';
 import { LogUtils } from '@/utils/LogUtils';
@@ -29,6 +29,7 @@ export function readFavoritePage(answer: unknown): PageAnswer<unknown> | null {
 /** The user's favourite projects, 20 a page; in edit mode each row can be removed. */
 export function FavoriteProjectFragment({ isEdit }: FavoriteProjectFragmentProps) {
   const alive = useAlive();
+  const openScreen = useOpenScreen();
   const list = usePagedList({
     pageSize: FAVORITE_PAGE_SIZE,
     fetchPage: (page) =>
@@ -54,7 +55,7 @@ export function FavoriteProjectFragment({ isEdit }: FavoriteProjectFragmentProps
   });
 
   const open = (item: FavoriteProjectItem) => {
-    if (!isEdit) void appNavigator.push(<ProjectDetailPage2 id={item.proId} />);
+    if (!isEdit) void openScreen(<ProjectDetailPage2 id={item.proId} />);
   };
 
   return (

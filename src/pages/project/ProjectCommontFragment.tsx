@@ -2,8 +2,8 @@ import './ProjectCommontFragment.css';
 
 import { useState } from 'react';
 
+import { useOpenScreen } from '@/hooks/useOpenScreen';
 import { usePagedList } from '@/hooks/usePagedList';
-import { appNavigator } from '@/routers/navigator/Navigator';
 import { requestTivPostAsync } from '@/service/service_method';
 import { LogUtils } from '@/utils/LogUtils';
 import { asText, isMap, type JsonMap } from '@/utils/readers';
@@ -15,12 +15,7 @@ import { ReplyDialog } from './ReplyDialog';
 
 const PAGE_SIZE = 15;
 
-function _ListItem({ item }: { item: JsonMap }) {
-  const reply = () => {
-    void appNavigator.push(<ReplyDialog />, { overlay: true }).then((result) => {
-      LogUtils.m(`回复对话框：${String(result ?? '')}`);
-    });
-  };
+function _ListItem({ item, reply }: { item: JsonMap; reply: () => void }) {
   return (
     <div className="review-row">
       <NetImage src={asText(item.headImg)} className="review-avatar" fallback={null} />
@@ -41,6 +36,12 @@ function _ListItem({ item }: { item: JsonMap }) {
 export function ProjectCommontFragment({ proId }: { proId: number }) {
   // The project is taken once, when the page is created.
   const [ownProId] = useState(proId);
+  const open = useOpenScreen();
+  const reply = () => {
+    void open(<ReplyDialog />, { overlay: true })?.then((result) => {
+      LogUtils.m(`回复对话框：${String(result ?? '')}`);
+    });
+  };
   const list = usePagedList<JsonMap>({
     pageSize: PAGE_SIZE,
     fetchPage: async (page) => {
@@ -58,7 +59,7 @@ export function ProjectCommontFragment({ proId }: { proId: number }) {
     <div className="review-box">
       <PagedListView footer={list.footer} onEndReached={list.loadMore} className="review-list">
         {list.items.map((item, i) => (
-          <_ListItem key={`${asText(item.cmtId)}-${i}`} item={item} />
+          <_ListItem key={`${asText(item.cmtId)}-${i}`} item={item} reply={reply} />
         ))}
       </PagedListView>
     </div>

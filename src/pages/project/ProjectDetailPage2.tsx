@@ -7,7 +7,6 @@ import { useLatestRequest } from '@/hooks/useLateAnswerGuard';
 import { useOpenScreen } from '@/hooks/useOpenScreen';
 import { useStatusBarIcons } from '@/hooks/useStatusBarIcons';
 import { appNavigator } from '@/routers/navigator/Navigator';
-import { useRoute } from '@/routers/navigator/RouteContext';
 import { LocationMapPage, ReleaseTimePage } from '@/routers/screens';
 import { requestTivGetAsync, requestTivPostAsync } from '@/service/service_method';
 import { ImageUtils } from '@/utils/ImageUtils';
@@ -43,7 +42,6 @@ const shownNumber = (value: unknown, fallback = '--') => asText(value, fallback)
 /** The detail of one trip project (or one group buy) and the start of the booking road. */
 export function ProjectDetailPage2({ id, type }: ProjectDetailPage2Props) {
   const groupBuy = type !== undefined && type !== null;
-  const { isTop } = useRoute();
   const openScreen = useOpenScreen();
   const latest = useLatestRequest();
   const [shown, setShown] = useState<DetailAnswer | null>(null);
@@ -124,7 +122,7 @@ export function ProjectDetailPage2({ id, type }: ProjectDetailPage2Props) {
   };
 
   const openShare = () => {
-    if (isTop) void appNavigator.push(<ShareSheet onShare={actions.share} />, { overlay: true });
+    void openScreen(<ShareSheet onShare={actions.share} />, { overlay: true });
   };
 
   const tabPage =

@@ -1,5 +1,5 @@
+import { useOpenScreen } from '@/hooks/useOpenScreen';
 import { usePagedList } from '@/hooks/usePagedList';
-import { appNavigator } from '@/routers/navigator/Navigator';
 import { ProjectDetailPage2 } from '@/routers/screens';
 import { type FieldValue, type FormFields, requestTivPostAsync } from '@/service/service_method';
 import { LogUtils } from '@/utils/LogUtils';
@@ -33,6 +33,7 @@ export function projectListFields(
 
 /** One tab of the project list: the projects of a kind, 15 a page as the list is scrolled. */
 export function ProjectFragment(props: ProjectFragmentProps) {
+  const open = useOpenScreen();
   const list = usePagedList({
     pageSize: PROJECT_PAGE_SIZE,
     fetchPage: (page) => {
@@ -51,7 +52,7 @@ export function ProjectFragment(props: ProjectFragmentProps) {
         <ProjectRow
           key={`${i}-${item.proId}`}
           item={item}
-          onTap={() => void appNavigator.push(<ProjectDetailPage2 id={item.proId} />)}
+          onTap={() => void open(<ProjectDetailPage2 id={item.proId} />)}
         />
       ))}
     </PagedListView>

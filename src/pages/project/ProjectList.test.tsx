@@ -182,10 +182,12 @@ describe('ProjectList rows', () => {
     expect(emptyGroup.querySelector('.plist-thumb [aria-label="图片加载失败"]')).not.toBeNull();
   });
 
-  it('opens the detail of a group-buy row as a normal project', async () => {
+  it('opens the detail of a group-buy row as a normal project, once for a double tap', async () => {
     fakeService.on('projectList', { code: 1, data: { total: 1, datas: [item(7, { proPin: 1 })] } });
     const { user } = await renderScreen(<ProjectList />);
-    await user.click(await screen.findByText('项目7'));
+    const depth = appNavigator.stack.length;
+    await user.dblClick(await screen.findByText('项目7'));
+    expect(appNavigator.stack).toHaveLength(depth + 1);
     const top = appNavigator.top!.element as ReactElement<Record<string, unknown>>;
     expect(top.type).toBe(ProjectDetailPage2);
     expect(top.props).toEqual({ id: 7 });

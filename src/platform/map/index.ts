@@ -16,11 +16,20 @@ export type {
 } from './definitions';
 export { isMapUnavailable, MapUnavailableError } from './definitions';
 
-// The phone's web view runs the same JS API as the browser. A development build without
-// a web key uses the local server's stand-in so the map screens can be tried; any
-// other build without a key shows the map as unavailable.
+// The phone's web view runs the same JS API as the browser. Without a web key, a build
+// that talks to the local API server uses that server's stand-in map so the map screens
+// can be tried; any other build without a key shows the map as unavailable.
+function isLoopback(url: string): boolean {
+  try {
+    return ['127.0.0.1', 'localhost', '[::1]'].includes(new URL(url).hostname);
+  } catch {
+    return false;
+  }
+}
+
 export const mapBridge = bridgeSlot('map', {
   native: () => webMap,
-  web: () => (Config.amapWebKey === '' && import.meta.env.DEV ? createStandInMap(Config.apiBaseUrl) : webMap),
+  web: () =>
+    Config.amapWebKey === '' && isLoopback(Config.apiBaseUrl) ? createStandInMap(Config.apiBaseUrl) : webMap,
   fake: () => createFakeMap({ backend: createStandInMap(Config.apiBaseUrl) }),
 });
