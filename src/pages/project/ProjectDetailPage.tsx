@@ -1,3 +1,4 @@
+import './ProjectDetailPage2.css';
 import './ProjectDetailPage.css';
 
 import { cameraOutline, locationOutline } from 'ionicons/icons';
@@ -73,26 +74,26 @@ export function ProjectDetailPage(_props: ProjectDetailPageProps) {
           </span>
         </div>
         <section className="sample-card">
-          <h1 className="sample-title">{Config.samplePageTitle}</h1>
-          <div className="sample-tags">
+          <h1 className="detail-title">{Config.samplePageTitle}</h1>
+          <div className="detail-tags">
             {TAGS.map((t) => (
-              <span key={t} className="sample-tag">
+              <span key={t} className="detail-tag">
                 {t}
               </span>
             ))}
           </div>
-          <div className="sample-price-row">
-            <span className="sample-price">
+          <div className="detail-price-row">
+            <span className="detail-price">
               <small>￥</small>
               <strong>253</strong>
               <small>起</small>
             </span>
-            <span className="sample-sold">已订9995</span>
+            <span className="detail-sold">已订9995</span>
           </div>
           <div className="sample-address">
             <MaskIcon icon={locationOutline} color="var(--app-subtitle)" size={18} />
-            <span className="sample-address-text">{Config.samplePageAddress}</span>
-            <span className="sample-arrow" aria-hidden="true" />
+            <span className="detail-address-text">{Config.samplePageAddress}</span>
+            <span className="detail-arrow" aria-hidden="true" />
           </div>
         </section>
         <section className="sample-box">
@@ -102,25 +103,25 @@ export function ProjectDetailPage(_props: ProjectDetailPageProps) {
             aria-label="选择行程"
             onClick={() => void open(<ReleaseTimePage proId={0} />)}
           >
-            <span className="sample-departure-col">
-              <span className="sample-caption">预订日期</span>
+            <span className="detail-departure-col">
+              <span className="detail-caption">预订日期</span>
               <span className="sample-value">
                 04月14日<small>周二</small>
               </span>
             </span>
-            <span className="sample-departure-col">
-              <span className="sample-caption">预订出发时间</span>
+            <span className="detail-departure-col">
+              <span className="detail-caption">预订出发时间</span>
               <span className="sample-value">
                 10:00<small>上午</small>
               </span>
             </span>
-            <span className="sample-arrow" aria-hidden="true" />
+            <span className="detail-arrow" aria-hidden="true" />
           </button>
-          <div className="sample-line" />
-          <div className="sample-market">
-            <span className="sample-market-caption">市场价</span>
-            <span className="sample-market-price">￥253/船</span>
-            <span className="sample-market-book">预订</span>
+          <div className="detail-line" />
+          <div className="detail-market">
+            <span className="detail-market-caption">市场价</span>
+            <span className="detail-market-price">￥253/船</span>
+            <span className="detail-market-book">预订</span>
           </div>
         </section>
         {/* the membership sample opens from here once the membership screens exist */}
