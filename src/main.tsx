@@ -4,6 +4,7 @@ import '@/res/styles.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
+import { Config } from '@/config';
 import { MyApp } from '@/MyApp';
 import { setupIonic } from '@/platform/ionic';
 import { mapBridge } from '@/platform/map';
@@ -12,14 +13,13 @@ import { isAndroid } from '@/platform/pick';
 import { statusBarBridge } from '@/platform/statusBar';
 import { textScaleBridge } from '@/platform/textScale';
 import { appNavigator } from '@/routers/navigator/Navigator';
-import { Config } from '@/service/config';
 
 // Automated browsers get no animations: they only make runs flaky.
 const automated = typeof navigator !== 'undefined' && navigator.webdriver;
 
 async function main() {
   // The end-to-end build lets tests open screens directly; other builds drop this.
-  if (import.meta.env.VITE_RUNTIME_CONFIG === '1') void import('@/routers/e2eHooks');
+  if (import.meta.env.VITE_RUNTIME_CONFIG === '1') void import('@/testing/e2eHooks');
   setupIonic({ animated: !automated });
   appNavigator.animated = !automated;
   const map = mapBridge.get();

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 
-import { Config } from '@/service/config';
+import { Config } from '@/config';
 
 export interface BridgeChoices<T> {
   native: () => T;

@@ -1,5 +1,5 @@
 // The service's endpoints: key → address. Keys and paths are the server's own, misspellings included.
-import { Config } from './config';
+import { Config } from '@/config';
 
 export const Api = {
   getTivIndex: `${Config.apiBaseUrl}/v1/index/`,

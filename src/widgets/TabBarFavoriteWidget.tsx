@@ -1,7 +1,5 @@
 import { type ReactNode, useState } from 'react';
 
-import { FavoriteProjectFragment } from '@/pages/project/FavoriteProjectFragment';
-
 import { PageView } from './PageView';
 import { TabLabels } from './TabLabels';
 
@@ -15,6 +13,8 @@ export interface TabBarFavoriteWidgetProps {
   isEdit: boolean;
   /** 'never': a swipe does not change the page, only a tap on a label. Taken once. */
   physics?: TabPhysics;
+  /** The favourite projects in the given edit mode, supplied by the favourites screen. */
+  projectPage: (isEdit: boolean) => ReactNode;
   /** The favourite travel posts in the given edit mode, supplied by the favourites screen. */
   travelPage?: (isEdit: boolean) => ReactNode;
 }
@@ -24,12 +24,13 @@ export function TabBarFavoriteWidget({
   tabItems,
   isEdit,
   physics = 'page',
+  projectPage,
   travelPage,
 }: TabBarFavoriteWidgetProps) {
   const [swipeable] = useState(physics !== 'never');
   const [index, setIndex] = useState(0);
   // made anew at every render, at the same positions, so they keep their state
-  const pages = [<FavoriteProjectFragment key="projects" isEdit={isEdit} />, travelPage?.(isEdit) ?? null];
+  const pages = [projectPage(isEdit), travelPage?.(isEdit) ?? null];
   return (
     <div
       className="tab-bar-favorite-widget"

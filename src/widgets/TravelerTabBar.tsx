@@ -1,9 +1,8 @@
 import './TravelerTabBar.css';
 
-import { type ReactNode, useState } from 'react';
+import { Fragment, type ReactNode, useState } from 'react';
 
 import { useOpenScreen } from '@/hooks/useOpenScreen';
-import { TravelerTypeFragment } from '@/pages/index/TravelerTypeFragment';
 import { Colours } from '@/res/colors';
 import { ProjectList } from '@/routers/screens';
 
@@ -12,6 +11,7 @@ import { TabLabels } from './TabLabels';
 
 /** The trip kinds of the three strips, in the order of the home tab's labels. */
 const STRIP_STATUSES = [1, 0, 2] as const;
+export type TripStatus = (typeof STRIP_STATUSES)[number];
 
 export interface TravelerTabBarProps {
   tabItems: readonly ReactNode[];
@@ -21,8 +21,8 @@ export interface TravelerTabBarProps {
   cityName?: string;
   /** false: the pages change only by a tap on a label, never by a swipe. */
   swipeable?: boolean;
-  /** Handed to the strips: a new value makes them ask again. */
-  reloadKey?: number;
+  /** The strip of one trip kind in the city, supplied by the home tab. */
+  strip: (status: TripStatus, cityName: string) => ReactNode;
 }
 
 /** The home tab's trip-type labels over their strips, with "更多" to the full project list. */
@@ -31,7 +31,7 @@ export function TravelerTabBar({
   tabViews,
   cityName,
   swipeable = true,
-  reloadKey,
+  strip,
 }: TravelerTabBarProps) {
   // Taken once, when the bar is created.
   const [pages] = useState(tabViews);
@@ -42,9 +42,7 @@ export function TravelerTabBar({
   const shown =
     cityName === undefined
       ? pages
-      : STRIP_STATUSES.map((status) => (
-          <TravelerTypeFragment key={status} status={status} proCity={cityName} reloadKey={reloadKey} />
-        ));
+      : STRIP_STATUSES.map((status) => <Fragment key={status}>{strip(status, cityName)}</Fragment>);
 
   return (
     <div className="traveler-tab-bar">

@@ -179,7 +179,9 @@ export function IndexPage() {
               tabViews={TRIP_PAGES}
               cityName={city}
               swipeable={false}
-              reloadKey={reloadKey}
+              strip={(status, proCity) => (
+                <TravelerTypeFragment status={status} proCity={proCity} reloadKey={reloadKey} />
+              )}
             />
           </div>
           <div className="index-band" />

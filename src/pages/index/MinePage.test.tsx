@@ -2,11 +2,11 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { Config } from '@/config';
 import { scannerBridge } from '@/platform/scanner';
 import { createFakeScanner, type FakeScanner } from '@/platform/scanner/fake';
 import { appNavigator } from '@/routers/navigator/Navigator';
 import { LoginPage } from '@/routers/screens';
-import { Config } from '@/service/config';
 import { deferred, fakeService } from '@/test/fakeService';
 import { expectSurvivesMalformedAnswers } from '@/test/malformedAnswers';
 import { renderScreen, resetScreenTest } from '@/test/renderScreen';

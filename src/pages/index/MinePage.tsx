@@ -1,9 +1,9 @@
 import '@/res/tabs.css';
 import './MinePage.css';
 
+import { Config } from '@/config';
 import { diallerBridge } from '@/platform/dialler';
 import { useAppTheme } from '@/provider/ThemeContext';
-import { Config } from '@/service/config';
 import { ImageUtils } from '@/utils/ImageUtils';
 
 import { offersPartnerBanner } from './MemberLevel';

@@ -102,9 +102,14 @@ describe('TravelerTypeFragment', () => {
 
 describe('TravelerTabBar', () => {
   const labels = ['游艇', '帆船', '夜宿'].map((t) => RenderTabUtil.renderTab(t));
+  const strip = (status: number, proCity: string) => (
+    <TravelerTypeFragment status={status} proCity={proCity} />
+  );
 
   it('shows the strips 1, 0 and 2 of the city, one per label', async () => {
-    await renderScreen(<TravelerTabBar tabItems={labels} tabViews={[]} cityName="深圳" swipeable={false} />);
+    await renderScreen(
+      <TravelerTabBar strip={strip} tabItems={labels} tabViews={[]} cityName="深圳" swipeable={false} />,
+    );
     await waitFor(() => expect(screen.getByText('项目11')).toBeInTheDocument());
     fireEvent.click(screen.getByRole('tab', { name: '夜宿' }));
     await screen.findByText('项目21');
@@ -119,13 +124,13 @@ describe('TravelerTabBar', () => {
   });
 
   it("shows the caller's pages while there is no city", async () => {
-    await renderScreen(<TravelerTabBar tabItems={labels} tabViews={[<p key="a">第一页</p>]} />);
+    await renderScreen(<TravelerTabBar strip={strip} tabItems={labels} tabViews={[<p key="a">第一页</p>]} />);
     expect(screen.getByText('第一页')).toBeInTheDocument();
     expect(fakeService.calls).toEqual([]);
   });
 
   it('"更多" opens the whole project list, without a city or keyword; back keeps the trip type', async () => {
-    await renderScreen(<TravelerTabBar tabItems={labels} tabViews={[]} cityName="深圳" />);
+    await renderScreen(<TravelerTabBar strip={strip} tabItems={labels} tabViews={[]} cityName="深圳" />);
     fireEvent.click(screen.getByRole('tab', { name: '夜宿' }));
     fireEvent.click(screen.getByRole('button', { name: '更多' }));
     expect(topElement().type).toBe(ProjectList);

@@ -1,4 +1,4 @@
-import { Config } from '@/service/config';
+import { Config } from '@/config';
 import { Page } from '@/widgets/Page';
 import { WebView } from '@/widgets/WebView';
 

@@ -1,8 +1,8 @@
 import { screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { Config } from '@/config';
 import { appNavigator } from '@/routers/navigator/Navigator';
-import { Config } from '@/service/config';
 import { fakeService } from '@/test/fakeService';
 import { renderScreen, resetScreenTest } from '@/test/renderScreen';
 import { SERVER_ERROR } from '@/utils/toast';

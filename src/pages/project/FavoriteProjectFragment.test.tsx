@@ -50,6 +50,7 @@ function FavouritesHost() {
         tabItems={['喜欢的项目', '喜欢的游记']}
         isEdit={isEdit}
         physics="never"
+        projectPage={(edit) => <FavoriteProjectFragment isEdit={edit} />}
         travelPage={(edit) => <div>游记{edit ? '编辑' : ''}</div>}
       />
     </div>

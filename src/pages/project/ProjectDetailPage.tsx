@@ -4,12 +4,12 @@ import './ProjectDetailPage.css';
 import { cameraOutline, locationOutline } from 'ionicons/icons';
 import { type CSSProperties } from 'react';
 
+import { Config } from '@/config';
 import { useOpenScreen } from '@/hooks/useOpenScreen';
 import { useStatusBarIcons } from '@/hooks/useStatusBarIcons';
 import { diallerBridge } from '@/platform/dialler';
 import { appNavigator } from '@/routers/navigator/Navigator';
 import { ReleaseTimePage } from '@/routers/screens';
-import { Config } from '@/service/config';
 import { ImageUtils } from '@/utils/ImageUtils';
 import { MaskIcon } from '@/widgets/MaskIcon';
 import { Page } from '@/widgets/Page';

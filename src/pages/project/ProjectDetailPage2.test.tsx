@@ -1,9 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { Config } from '@/config';
 import { openConfirmOrder } from '@/pages/order/openConfirmOrder';
 import { appNavigator } from '@/routers/navigator/Navigator';
-import { Config } from '@/service/config';
 import { deferred, fakeService } from '@/test/fakeService';
 import { expectSurvivesMalformedAnswers } from '@/test/malformedAnswers';
 import { renderScreen, resetScreenTest } from '@/test/renderScreen';

@@ -2,9 +2,9 @@ import { act, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { Config } from '@/config';
 import { appNavigator } from '@/routers/navigator/Navigator';
 import { Main2Page, ReleaseTimePage } from '@/routers/screens';
-import { Config } from '@/service/config';
 import { fakeService } from '@/test/fakeService';
 import { renderScreen, resetScreenTest } from '@/test/renderScreen';
 

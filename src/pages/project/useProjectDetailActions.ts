@@ -1,12 +1,12 @@
 // The detail screen's actions that reach beyond it: favourite, call, booking, WeChat.
 import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 
+import { Config } from '@/config';
 import { useAlive } from '@/hooks/useLateAnswerGuard';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { openConfirmOrder } from '@/pages/order/openConfirmOrder';
 import { diallerBridge } from '@/platform/dialler';
 import { wechatBridge, type WeChatScene } from '@/platform/wechat';
-import { Config } from '@/service/config';
 import { requestTivPostAsync } from '@/service/service_method';
 import { LogUtils } from '@/utils/LogUtils';
 import { answerMsg, isSuccess } from '@/utils/readers';

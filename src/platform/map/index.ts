@@ -1,4 +1,4 @@
-import { Config } from '@/service/config';
+import { Config } from '@/config';
 
 import { bridgeSlot } from '../pick';
 import { createFakeMap } from './fake';

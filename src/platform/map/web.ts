@@ -1,4 +1,4 @@
-import { Config } from '@/service/config';
+import { Config } from '@/config';
 import { asList, asMap, asNum, asText } from '@/utils/readers';
 
 import type { AMapNamespace, SearchCallback } from './amapJs';

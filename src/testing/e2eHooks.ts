@@ -1,9 +1,10 @@
 // Only in the end-to-end build: lets a test open any screen directly.
 import { type ComponentType, createElement } from 'react';
 
+import { appNavigator } from '@/routers/navigator/Navigator';
+import * as screens from '@/routers/screens';
+
 import { FavoriteProjectsHost } from './e2eScreens';
-import { appNavigator } from './navigator/Navigator';
-import * as screens from './screens';
 
 declare global {
   interface Window {

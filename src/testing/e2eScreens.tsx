@@ -1,6 +1,7 @@
 // Only in the end-to-end build: stand-ins for screens whose area is not built yet.
 import { useState } from 'react';
 
+import { FavoriteProjectFragment } from '@/pages/project/FavoriteProjectFragment';
 import { Page } from '@/widgets/Page';
 import { RenderTabUtil } from '@/widgets/RenderTabUtil';
 import { TabBarFavoriteWidget } from '@/widgets/TabBarFavoriteWidget';
@@ -23,6 +24,7 @@ export function FavoriteProjectsHost() {
         tabItems={[RenderTabUtil.renderTab('喜欢的项目'), RenderTabUtil.renderTab('喜欢的游记')]}
         isEdit={isEdit}
         physics="never"
+        projectPage={(edit) => <FavoriteProjectFragment isEdit={edit} />}
       />
     </Page>
   );

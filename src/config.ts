@@ -1,4 +1,4 @@
-// Build-time settings. Defaults point at the local API server (npm start).
+// Build-time settings, a leaf that anything may read. Defaults point at the local API server (npm start).
 const env = import.meta.env;
 
 declare global {
