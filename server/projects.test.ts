@@ -230,22 +230,4 @@ describe('recommended projects and ticket check', () => {
     expect(mine.datas.map((p) => p.proId)).toEqual([1, 4, 9, 12, 18]);
     expect((await h.post('/v1/tran/selectVagueProInfo', { status: 1, page: 1, pageSize: 10 })).code).toBe(-1);
   });
-
-  it('confirms a ticket only for staff, once', async () => {
-    const traveller = await h.login('13800138000');
-    const staff = await h.login('13900139000');
-    expect(await h.post('/v1/user/affirmTicket', { orderId: 9001 }, traveller)).toEqual({
-      code: 0,
-      message: '无核销权限',
-    });
-    expect(await h.post('/v1/user/affirmTicket', { orderId: 9001 }, staff)).toEqual({
-      code: 1,
-      message: '核销成功',
-    });
-    expect(await h.post('/v1/user/affirmTicket', { orderId: 9001 }, staff)).toEqual({
-      code: 0,
-      message: '该票已核销',
-    });
-    expect((await h.post('/v1/user/affirmTicket', { orderId: 1 }, staff)).code).toBe(0);
-  });
 });

@@ -57,7 +57,7 @@ export function seedState(now: Date = new Date()): State {
     posts: seedTravelPosts(),
     notices: seedNotices(now),
     places: seedPlaces(),
-    orders: seedOrders(departures),
+    orders: seedOrders(projects, now),
   };
 }
 

@@ -108,11 +108,41 @@ export interface Place {
   longitude: number;
 }
 
+/**
+ * The server's order codes: 1 unpaid, 2 cancelled, 3 paid with the trip ahead, 4 trip taken and
+ * awaiting a review, 5 refund applied for, 6 refunded, 7 refund under review, 8 finished.
+ */
+export type OrderStatus = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8;
+
+/** How a paid order was paid: 1 WeChat, 2 Alipay, 3 UnionPay, 4 gold coins. */
+export type PayWay = 1 | 2 | 3 | 4;
+
 export interface Order {
   orderId: number;
   orderNumber: string;
   userId: number;
   proId: number;
-  departureId: number;
-  ticketChecked: boolean;
+  /** the departure booked; seeded past orders keep only its date and time below */
+  departureId?: number;
+  /** the departure's day, YYYY-MM-DD, and time of day, HH:mm:ss, copied at booking */
+  proDate: string;
+  proTime: string;
+  status: OrderStatus;
+  /** the booker's name and telephone as typed on the confirmation */
+  signName: string;
+  signPhone: string;
+  /** the price before any discount ("orderPrice", "amount_payable") */
+  price: number;
+  /** what the traveller pays or paid after the coupon ("reality"), computed by the server */
+  reality: number;
+  couponId?: number;
+  /** set for a group buy */
+  collageId?: number;
+  payWay?: PayWay;
+  /** YYYY-MM-DD HH:mm:ss once paid */
+  payTime?: string;
+  /** YYYY-MM-DD HH:mm:ss */
+  createTime: string;
+  /** the explanation given with a refund application */
+  refundRemarks?: string;
 }
