@@ -11,8 +11,11 @@ import { agreementRoutes } from './modules/agreement.js';
 import { homeRoutes } from './modules/home.js';
 import { orderRoutes } from './modules/orders.js';
 import { placeRoutes } from './modules/places.js';
+import { posterRoutes } from './modules/poster.js';
 import { projectRoutes } from './modules/projects.js';
+import { travelRoutes } from './modules/travels.js';
 import type { AppEnv, Runtime } from './state.js';
+import { uploadRoutes } from './uploads.js';
 import { weatherRoutes } from './weather.js';
 
 /** CORS, then read the request once, log it, apply any fault, then the real handlers. */
@@ -36,6 +39,9 @@ export function buildApiApp(rt: Runtime): Hono<AppEnv> {
     projectRoutes(rt),
     orderRoutes(rt),
     placeRoutes(rt),
+    travelRoutes(rt),
+    posterRoutes(rt),
+    uploadRoutes(() => rt.state),
     agreementRoutes(),
     imageRoutes(),
   ]) {

@@ -12,12 +12,19 @@ export interface RequestPart {
   size?: number;
 }
 
+/** A file part with its content, for the handlers that store uploads; never logged. */
+export interface UploadedFile {
+  name: string;
+  file: File;
+}
+
 /** What a request carried, read once so that the log and the handlers see the same thing. */
 export interface RequestInput {
   rawQuery: string;
   query: QueryPair[];
   body: string;
   parts: RequestPart[];
+  files: UploadedFile[];
 }
 
 function decode(text: string): string {
@@ -47,10 +54,14 @@ function rawQueryOf(url: string): string {
   return hash < 0 ? rest : rest.slice(0, hash);
 }
 
-async function readParts(bytes: ArrayBuffer, contentType: string): Promise<RequestPart[] | null> {
+async function readParts(
+  bytes: ArrayBuffer,
+  contentType: string,
+): Promise<{ parts: RequestPart[]; files: UploadedFile[] } | null> {
   try {
     const form = await new Response(bytes, { headers: { 'content-type': contentType } }).formData();
     const parts: RequestPart[] = [];
+    const files: UploadedFile[] = [];
     form.forEach((value, name) => {
       if (typeof value === 'string') {
         parts.push({ name, value });
@@ -58,9 +69,10 @@ async function readParts(bytes: ArrayBuffer, contentType: string): Promise<Reque
         const part: RequestPart = { name, filename: value.name, size: value.size };
         if (value.type !== '') part.contentType = value.type;
         parts.push(part);
+        files.push({ name, file: value });
       }
     });
-    return parts;
+    return { parts, files };
   } catch {
     return null;
   }
@@ -68,14 +80,15 @@ async function readParts(bytes: ArrayBuffer, contentType: string): Promise<Reque
 
 export async function readInput(request: Request): Promise<RequestInput> {
   const rawQuery = rawQueryOf(request.url);
-  const input: RequestInput = { rawQuery, query: parseQuery(rawQuery), body: '', parts: [] };
+  const input: RequestInput = { rawQuery, query: parseQuery(rawQuery), body: '', parts: [], files: [] };
   if (request.method === 'GET' || request.method === 'HEAD' || request.body === null) return input;
   const bytes = await request.arrayBuffer();
   const contentType = request.headers.get('content-type') ?? '';
   if (/^multipart\/form-data/i.test(contentType)) {
-    const parts = await readParts(bytes, contentType);
-    if (parts !== null) {
-      input.parts = parts;
+    const read = await readParts(bytes, contentType);
+    if (read !== null) {
+      input.parts = read.parts;
+      input.files = read.files;
       return input;
     }
   }

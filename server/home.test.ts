@@ -28,7 +28,7 @@ describe('home tab', () => {
   });
 
   it.each([
-    ['不限', 70, 3],
+    ['不限', 101, 4],
     ['深圳', 30, 1],
     ['广州', 0, 0],
   ])('pages the travel posts of %s: %i posts in %i pages of 30', async (tranCity, total, pages) => {

@@ -30,7 +30,8 @@ function hash(text: string): number {
   return h;
 }
 
-const escapeXml = (text: string): string => text.replace(/[<>&"']/g, (ch) => `&#${ch.codePointAt(0) ?? 0};`);
+export const escapeXml = (text: string): string =>
+  text.replace(/[<>&"']/g, (ch) => `&#${ch.codePointAt(0) ?? 0};`);
 
 export function boatSvg(name: string): string {
   const [sky, sea, deep] = PALETTES[hash(name) % PALETTES.length] ?? DEFAULT_PALETTE;

@@ -2,11 +2,12 @@ import type { Fault } from './controls.js';
 import type { RequestInput } from './fields.js';
 import type { LogEntry } from './log.js';
 import { seedCities } from './seed/cities.js';
-import { seedBanners, seedNotices, seedTravelPosts } from './seed/home.js';
+import { seedBanners, seedNotices } from './seed/home.js';
 import { seedOrders } from './seed/orders.js';
 import { seedPlaces } from './seed/places.js';
 import { seedCollages, seedDepartures, seedProjects } from './seed/projects.js';
 import { seedReviews } from './seed/reviews.js';
+import { seedTravels, type TravelStore } from './seed/travels.js';
 import type {
   Banner,
   City,
@@ -17,10 +18,10 @@ import type {
   Place,
   Project,
   Review,
-  TravelPost,
   User,
 } from './seed/types.js';
 import { seedUsers } from './seed/users.js';
+import type { StoredFile } from './uploads.js';
 
 /** Everything the endpoints read and change; a reset replaces it whole. */
 export interface State {
@@ -35,7 +36,9 @@ export interface State {
   collages: Collage[];
   reviews: Review[];
   banners: Banner[];
-  posts: TravelPost[];
+  travels: TravelStore;
+  /** uploaded files by name, see uploads.ts */
+  uploads: Map<string, StoredFile>;
   notices: Notice[];
   places: Place[];
   orders: Order[];
@@ -54,7 +57,8 @@ export function seedState(now: Date = new Date()): State {
     collages: seedCollages(projects),
     reviews: seedReviews(projects, now),
     banners: seedBanners(),
-    posts: seedTravelPosts(),
+    travels: seedTravels(now),
+    uploads: new Map(),
     notices: seedNotices(now),
     places: seedPlaces(),
     orders: seedOrders(projects, now),

@@ -5,6 +5,7 @@ import { field, pageFields } from '../fields.js';
 import { pictureUrl } from '../images.js';
 import type { AppEnv, Runtime } from '../state.js';
 import { cityMatches, collageListItem } from './shapes.js';
+import { postTile } from './travelStore.js';
 
 /** The home, city and messages tabs. */
 export function homeRoutes(rt: Runtime): Hono<AppEnv> {
@@ -23,9 +24,9 @@ export function homeRoutes(rt: Runtime): Hono<AppEnv> {
   app.post('/v1/index/myIndexTranList', (c) => {
     const { page, pageSize } = pageFields(c, 'page', 30);
     const city = field(c, 'tranCity');
-    const posts = rt.state.posts
+    const posts = rt.state.travels.posts
       .filter((p) => cityMatches(city, p.tranCity))
-      .map((p) => ({ ...p, tranThumb: pictureUrl(c, p.tranThumb), headImg: pictureUrl(c, p.headImg) }));
+      .map((p) => postTile(c, rt.state, p));
     return ok(c, pageOf(posts, page, pageSize));
   });
 

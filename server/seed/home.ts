@@ -1,6 +1,5 @@
-import { PROJECT_CITIES } from './cities.js';
-import type { Banner, Notice, TravelPost } from './types.js';
-import { addDays, brokenImg, dateTime, img, pick } from './util.js';
+import type { Banner, Notice } from './types.js';
+import { addDays, brokenImg, dateTime, img } from './util.js';
 
 export function seedBanners(): Banner[] {
   return [
@@ -9,33 +8,6 @@ export function seedBanners(): Banner[] {
     { bannerId: 3, bannerImg: brokenImg('banner-3'), bannerTitle: '拼船更优惠' },
     { bannerId: 4, bannerImg: img('banner-4'), bannerTitle: '游艇夜宿' },
   ];
-}
-
-const POST_TITLES = [
-  '第一次坐帆船出海，风好大好刺激',
-  '带爸妈游艇一日游，超值！',
-  '海上看日落，这辈子值了',
-  '游艇夜宿，满天星星',
-  '海钓初体验，钓到一条石斑',
-  '闺蜜生日包了一艘游艇',
-];
-
-/** 70 posts: 30 in 深圳 so its feed pages, the rest spread over the other cities. */
-export function seedTravelPosts(): TravelPost[] {
-  return Array.from({ length: 70 }, (_, i) => {
-    const tranId = i + 1;
-    const city = i < 30 ? '深圳' : (PROJECT_CITIES[1 + (i % (PROJECT_CITIES.length - 1))] ?? '三亚');
-    return {
-      tranId,
-      tranTitle: POST_TITLES[i % POST_TITLES.length] ?? '',
-      tranThumb: tranId === 4 ? brokenImg('post-4') : tranId === 9 ? '' : img(`post-${tranId}`),
-      tranAddress: `${city}·${['蛇口码头', '海湾', '游艇会', '情侣路'][i % 4] ?? ''}`,
-      tranCity: city,
-      headImg: img(`avatar-${(i % 6) + 1}`),
-      nickName: `旅人${tranId}`,
-      tranZanSum: pick(tranId, 500),
-    };
-  });
 }
 
 const NOTICE_TEXTS = [

@@ -81,17 +81,6 @@ export interface Banner {
   bannerTitle: string;
 }
 
-export interface TravelPost {
-  tranId: number;
-  tranTitle: string;
-  tranThumb: string;
-  tranAddress: string;
-  tranCity: string;
-  headImg: string;
-  nickName: string;
-  tranZanSum: number;
-}
-
 export interface Notice {
   ssmId: number;
   puTime: string;
