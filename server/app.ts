@@ -9,9 +9,11 @@ import { requestLog, type ServerName } from './log.js';
 import { accountRoutes } from './modules/account.js';
 import { agreementRoutes } from './modules/agreement.js';
 import { homeRoutes } from './modules/home.js';
+import { messageRoutes } from './modules/messages.js';
 import { orderRoutes } from './modules/orders.js';
 import { placeRoutes } from './modules/places.js';
 import { posterRoutes } from './modules/poster.js';
+import { profileRoutes } from './modules/profile.js';
 import { projectRoutes } from './modules/projects.js';
 import { travelRoutes } from './modules/travels.js';
 import type { AppEnv, Runtime } from './state.js';
@@ -42,6 +44,8 @@ export function buildApiApp(rt: Runtime): Hono<AppEnv> {
     travelRoutes(rt),
     posterRoutes(rt),
     uploadRoutes(() => rt.state),
+    profileRoutes(rt),
+    messageRoutes(rt),
     agreementRoutes(),
     imageRoutes(),
   ]) {
