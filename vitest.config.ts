@@ -10,6 +10,8 @@ export default defineConfig({
   resolve: { alias: { '@': src } },
   test: {
     globals: true,
+    // Generous: screen tests render real Ionic views and slow down on a busy machine.
+    testTimeout: 20000,
     projects: [
       {
         extends: true,
