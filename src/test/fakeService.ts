@@ -1,3 +1,4 @@
+import type { ApiKey } from '@/service/api';
 import type { FormFields } from '@/service/service_method';
 
 export type FakeHandler = (fields: FormFields) => unknown;
@@ -11,13 +12,17 @@ export interface FakeCall {
 
 /**
  * A stand-in for the two request functions in screen tests: each key answers through
- * its handler; a key without one is recorded as unknown (and answered with null).
+ * its handler. A key without one is answered with null and fails the test when it ends
+ * (src/test/setup.ts), so no screen test passes on requests it never set up.
  */
 export const fakeService = {
   handlers: new Map<string, FakeHandler>(),
   calls: [] as FakeCall[],
   unknown: [] as string[],
-  on(key: string, handler: FakeHandler | unknown): void {
+  /** Unanswered calls since the test began; a mid-test reset keeps them. */
+  unanswered: [] as FakeCall[],
+  /** Answers `key` with `handler(fields)`, or with `handler` itself when it is not a function (null included). */
+  on(key: ApiKey, handler: FakeHandler | unknown): void {
     this.handlers.set(key, typeof handler === 'function' ? (handler as FakeHandler) : () => handler);
   },
   callsOf(key: string): FakeCall[] {
@@ -28,11 +33,21 @@ export const fakeService = {
     this.calls = [];
     this.unknown = [];
   },
+  /** Throws when a request went unanswered since the last check, and starts over. */
+  checkAllAnswered(): void {
+    const missed = [...new Set(this.unanswered.map((c) => `${c.method} ${c.key}`))];
+    this.unanswered = [];
+    if (missed.length > 0)
+      throw new Error(
+        `The fake service was asked for ${missed.join(', ')} with no answer set: give each with fakeService.on(key, answer).`,
+      );
+  },
   async answer(call: FakeCall): Promise<unknown> {
     this.calls.push(call);
     const handler = this.handlers.get(call.key);
     if (!handler) {
       this.unknown.push(call.key);
+      this.unanswered.push(call);
       return null;
     }
     return (await handler(call.fields ?? {})) ?? null;

@@ -2,6 +2,8 @@ import { act, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { expect } from 'vitest';
 
+import type { ApiKey } from '@/service/api';
+
 import { fakeService } from './fakeService';
 import { renderErrors, renderScreen, type RenderScreenOptions } from './renderScreen';
 
@@ -26,7 +28,7 @@ export const MALFORMED_ANSWERS: readonly [string, unknown][] = [
  * on a crash or on "undefined" / "null" / "NaN" shown as text.
  */
 export async function expectSurvivesMalformedAnswers(
-  keys: readonly string[],
+  keys: readonly ApiKey[],
   makeScreen: () => ReactNode,
   options: RenderScreenOptions & { act?: () => Promise<void> } = {},
 ): Promise<void> {

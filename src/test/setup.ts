@@ -1,9 +1,14 @@
 import '@testing-library/jest-dom/vitest';
 
 import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, vi } from 'vitest';
 
 import { setupIonic } from '@/platform/ionic';
+
+import { fakeService } from './fakeService';
+
+// Screen tests never reach a server: every request goes to the fake service.
+vi.mock('@/service/service_method', () => import('./fakeServiceModule'));
 
 if (!window.matchMedia) {
   window.matchMedia = (query: string) =>
@@ -27,4 +32,5 @@ setupIonic({ animated: false });
 
 afterEach(() => {
   cleanup();
+  fakeService.checkAllAnswered();
 });

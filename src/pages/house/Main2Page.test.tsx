@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { answerHome } from '@/pages/index/homeTestAnswers';
 import { appNavigator } from '@/routers/navigator/Navigator';
@@ -10,14 +10,14 @@ import { Clock } from '@/utils/clock';
 
 import { Main2Page } from './Main2Page';
 
-vi.mock('@/service/service_method', () => import('@/test/fakeServiceModule'));
-
 const HOME_KEYS = ['recordList', 'collageList', 'weather', 'getTivIndex'];
 
 let now = 0;
 beforeEach(() => {
   resetScreenTest();
   answerHome();
+  // The other tabs' own requests are not under test here.
+  for (const key of ['prolist', 'systemMsgList', 'userInfo'] as const) fakeService.on(key, null);
   now = 1_700_000_000_000;
   Clock.set(() => now);
 });

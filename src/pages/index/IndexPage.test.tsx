@@ -13,8 +13,6 @@ import { answerHome, collage, page, postPage, weatherAnswer } from './homeTestAn
 import { IndexPage } from './IndexPage';
 import { homeEntries } from './tabEntries';
 
-vi.mock('@/service/service_method', () => import('@/test/fakeServiceModule'));
-
 beforeEach(() => {
   resetScreenTest();
   answerHome();

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { isValidElement } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { FOOTER_END, FOOTER_INITIAL, FOOTER_LOADING } from '@/hooks/usePagedList';
 import { appNavigator } from '@/routers/navigator/Navigator';
@@ -13,8 +13,6 @@ import { SERVER_ERROR } from '@/utils/toast';
 import { scrollPagedList } from '@/widgets/PagedListView.testing';
 
 import { InfoPage } from './InfoPage';
-
-vi.mock('@/service/service_method', () => import('@/test/fakeServiceModule'));
 
 const row = (proId: number, extra: Record<string, unknown> = {}) => ({
   proId,
@@ -99,6 +97,7 @@ describe('InfoPage', () => {
   });
 
   it('closing the choices without a value changes nothing', async () => {
+    fakeService.on('cityList', { code: 1, data: [] });
     fakeService.on('prolist', prolist(1, 2, 2));
     const { user } = await renderScreen(<InfoPage />);
     await screen.findByText('项目1');
@@ -112,6 +111,7 @@ describe('InfoPage', () => {
   });
 
   it('later pages keep the query of the last "查询", not a city chosen since', async () => {
+    fakeService.on('cityList', { code: 1, data: [] });
     fakeService.on('prolist', (f: FormFields) => prolist(asPage(f.page), 15, 40));
     const { user } = await renderScreen(<InfoPage />);
     await screen.findByText('项目1');

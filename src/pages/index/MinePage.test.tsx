@@ -15,8 +15,6 @@ import { Prefs } from '@/utils/preferences';
 import { MinePage } from './MinePage';
 import { mineEntries } from './tabEntries';
 
-vi.mock('@/service/service_method', () => import('@/test/fakeServiceModule'));
-
 const user = (extra: Record<string, unknown> = {}) => ({
   code: 1,
   msg: '成功',

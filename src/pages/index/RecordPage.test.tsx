@@ -13,8 +13,6 @@ import { scrollPagedList } from '@/widgets/PagedListView.testing';
 import { RecordPage } from './RecordPage';
 import { recordEntries } from './tabEntries';
 
-vi.mock('@/service/service_method', () => import('@/test/fakeServiceModule'));
-
 /** A "systemMsgList" answer for page `pageIndex` of `total` notices, 20 a page. */
 function notices(pageIndex: number, total: number) {
   const first = (pageIndex - 1) * 20;

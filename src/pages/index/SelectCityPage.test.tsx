@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { appNavigator } from '@/routers/navigator/Navigator';
 import { fakeService } from '@/test/fakeService';
@@ -8,8 +8,6 @@ import { renderScreen, resetScreenTest } from '@/test/renderScreen';
 
 import { page } from './homeTestAnswers';
 import { SelectCityPage } from './SelectCityPage';
-
-vi.mock('@/service/service_method', () => import('@/test/fakeServiceModule'));
 
 const CITIES = ['不限', '深圳', '三亚', '厦门', '青岛', '珠海'];
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { type ReactElement, useState } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { appNavigator } from '@/routers/navigator/Navigator';
 import { ProjectDetailPage2, ProjectList } from '@/routers/screens';
@@ -12,8 +12,6 @@ import { TravelerTabBar } from '@/widgets/TravelerTabBar';
 
 import { page, project } from './homeTestAnswers';
 import { TravelerTypeFragment } from './TravelerTypeFragment';
-
-vi.mock('@/service/service_method', () => import('@/test/fakeServiceModule'));
 
 beforeEach(() => {
   resetScreenTest();

@@ -1,13 +1,11 @@
 import { screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { appNavigator } from '@/routers/navigator/Navigator';
 import { fakeService } from '@/test/fakeService';
 import { renderScreen, resetScreenTest } from '@/test/renderScreen';
 
 import { ForgetPwdPage } from './ForgetPwdPage';
-
-vi.mock('@/service/service_method', () => import('@/test/fakeServiceModule'));
 
 beforeEach(() => {
   resetScreenTest();

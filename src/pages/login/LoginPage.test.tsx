@@ -12,8 +12,6 @@ import { SERVER_ERROR } from '@/utils/toast';
 
 import { LoginPage } from './LoginPage';
 
-vi.mock('@/service/service_method', () => import('@/test/fakeServiceModule'));
-
 const USER = { userId: 7, mobile: '13800138000', nickName: '海风旅人', token: 'tok-abc' };
 
 const phoneField = () => screen.getByPlaceholderText<HTMLInputElement>('账号/手机号');

@@ -9,8 +9,6 @@ import { SERVER_ERROR } from '@/utils/toast';
 
 import { RegisterPage } from './RegisterPage';
 
-vi.mock('@/service/service_method', () => import('@/test/fakeServiceModule'));
-
 const phoneField = () => screen.getByPlaceholderText<HTMLInputElement>('账号/手机号');
 
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { appNavigator } from '@/routers/navigator/Navigator';
 import { fakeService } from '@/test/fakeService';
@@ -8,8 +8,6 @@ import { type RenderedScreen, renderScreen, resetScreenTest } from '@/test/rende
 import { SERVER_ERROR } from '@/utils/toast';
 
 import { UpdatePwdPage } from './UpdatePwdPage';
-
-vi.mock('@/service/service_method', () => import('@/test/fakeServiceModule'));
 
 const SIGNED_IN = {
   token: 'tok',

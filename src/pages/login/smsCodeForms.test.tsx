@@ -1,8 +1,9 @@
 import { screen, waitFor } from '@testing-library/react';
 import type { UserEvent } from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
+import type { ApiKey } from '@/service/api';
 import { deferred, fakeService } from '@/test/fakeService';
 import { expectSurvivesMalformedAnswers } from '@/test/malformedAnswers';
 import { renderScreen, resetScreenTest } from '@/test/renderScreen';
@@ -11,13 +12,11 @@ import { SERVER_ERROR } from '@/utils/toast';
 import { ForgetPwdPage } from './ForgetPwdPage';
 import { RegisterPage } from './RegisterPage';
 
-vi.mock('@/service/service_method', () => import('@/test/fakeServiceModule'));
-
 // The registration and the reset screens share their form: phone, SMS code, password.
 interface CodeScreen {
   name: string;
   make: () => ReactNode;
-  key: string;
+  key: ApiKey;
   submit: string;
   placeholders: { phone: string; code: string; password: string };
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { useState } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { appNavigator } from '@/routers/navigator/Navigator';
 import { ProjectDetailPage2 } from '@/routers/screens';
@@ -13,8 +13,6 @@ import { SERVER_ERROR } from '@/utils/toast';
 import { TabBarFavoriteWidget } from '@/widgets/TabBarFavoriteWidget';
 
 import { FavoriteProjectFragment } from './FavoriteProjectFragment';
-
-vi.mock('@/service/service_method', () => import('@/test/fakeServiceModule'));
 
 const fav = (proId: number) => ({
   proId,

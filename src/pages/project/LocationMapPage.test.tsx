@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import type { MapPoint } from '@/platform/map';
 import { appNavigator } from '@/routers/navigator/Navigator';
@@ -7,8 +7,6 @@ import { deferred } from '@/test/fakeService';
 import { renderScreen, resetScreenTest } from '@/test/renderScreen';
 
 import { LocationMapPage } from './LocationMapPage';
-
-vi.mock('@/service/service_method', () => import('@/test/fakeServiceModule'));
 
 const ADDRESS = '三亚市天涯区鹿回头半岛游艇码头';
 

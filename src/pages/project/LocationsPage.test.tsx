@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import type { MapPlace, PlaceQuery } from '@/platform/map';
 import { MapUnavailableError } from '@/platform/map';
@@ -10,8 +10,6 @@ import { renderScreen, resetScreenTest } from '@/test/renderScreen';
 
 import { LocationsPage } from './LocationsPage';
 import { NOTHING_FOUND } from './places';
-
-vi.mock('@/service/service_method', () => import('@/test/fakeServiceModule'));
 
 const place = (title: string, cityName = '三亚市'): MapPlace => ({
   title,

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import type { FormFields } from '@/service/service_method';
 import { fakeService } from '@/test/fakeService';
@@ -7,8 +7,6 @@ import { expectSurvivesMalformedAnswers } from '@/test/malformedAnswers';
 import { renderScreen, resetScreenTest } from '@/test/renderScreen';
 
 import { ProjectCommontFragment } from './ProjectCommontFragment';
-
-vi.mock('@/service/service_method', () => import('@/test/fakeServiceModule'));
 
 /** A project with `total` reviews, 15 a page. */
 function reviewsOf(total: number) {

@@ -12,7 +12,6 @@ import { SERVER_ERROR } from '@/utils/toast';
 
 import { ProjectDetailPage2 } from './ProjectDetailPage2';
 
-vi.mock('@/service/service_method', () => import('@/test/fakeServiceModule'));
 vi.mock('@/pages/order/openConfirmOrder', () => ({ openConfirmOrder: vi.fn() }));
 
 const DEPARTURE = {
@@ -158,6 +157,7 @@ describe('ProjectDetailPage2, a project', () => {
   it('a failed re-request empties the body but keeps a way back', async () => {
     const { user } = await open({ id: 7 });
     fakeService.on('projectDetail', null);
+    fakeService.on('findOrderComment', null);
     await user.click(tab('用户评价'));
     await waitFor(() => expect(screen.queryByRole('heading', { name: '三亚游艇海钓半日游' })).toBeNull());
     expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();

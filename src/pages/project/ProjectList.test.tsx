@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { appNavigator } from '@/routers/navigator/Navigator';
 import { ProjectDetailPage2 } from '@/routers/screens';
@@ -11,8 +11,6 @@ import { renderScreen, resetScreenTest } from '@/test/renderScreen';
 import { SERVER_ERROR } from '@/utils/toast';
 
 import { ProjectList } from './ProjectList';
-
-vi.mock('@/service/service_method', () => import('@/test/fakeServiceModule'));
 
 function item(proId: number, extra: Record<string, unknown> = {}) {
   return {

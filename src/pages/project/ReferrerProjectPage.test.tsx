@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { appNavigator } from '@/routers/navigator/Navigator';
 import type { FormFields } from '@/service/service_method';
@@ -8,8 +8,6 @@ import { expectSurvivesMalformedAnswers } from '@/test/malformedAnswers';
 import { renderScreen, resetScreenTest } from '@/test/renderScreen';
 
 import { ReferrerProjectPage } from './ReferrerProjectPage';
-
-vi.mock('@/service/service_method', () => import('@/test/fakeServiceModule'));
 
 const project = (proId: number, status: number) => ({
   proId,

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { Config } from '@/config';
 import { appNavigator } from '@/routers/navigator/Navigator';
@@ -10,8 +10,6 @@ import { renderScreen, resetScreenTest } from '@/test/renderScreen';
 
 import { ProjectDetailPage } from './ProjectDetailPage';
 import { ReleaseSuccessPage } from './ReleaseSuccessPage';
-
-vi.mock('@/service/service_method', () => import('@/test/fakeServiceModule'));
 
 const topElement = () => appNavigator.top!.element as ReactElement<Record<string, unknown>>;
 

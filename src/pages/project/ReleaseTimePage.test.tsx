@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { appNavigator } from '@/routers/navigator/Navigator';
 import { deferred, fakeService } from '@/test/fakeService';
@@ -9,8 +9,6 @@ import { Clock } from '@/utils/clock';
 import { SERVER_ERROR } from '@/utils/toast';
 
 import { ReleaseTimePage } from './ReleaseTimePage';
-
-vi.mock('@/service/service_method', () => import('@/test/fakeServiceModule'));
 
 const row = (id: number, proTime: string, proPrice: number) => ({
   id,
@@ -54,7 +52,7 @@ describe('ReleaseTimePage', () => {
     [undefined, 'proDetailsSailTime', '2026年3月5日', '2026-3-5'],
     [2, 'collageSailTime', '2026年3月5日', '2026-3-5'],
     [undefined, 'proDetailsSailTime', '2026年4月1日', '2026-4-1'],
-  ])('type %s asks %s for the tapped day', async (type, key, name, proDate) => {
+  ] as const)('type %s asks %s for the tapped day', async (type, key, name, proDate) => {
     fakeService.on(key, { code: 1, data: [] });
     const { user } = await open({ proId: 12, type });
     await user.click(day(name));
