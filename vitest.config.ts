@@ -29,8 +29,6 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
           setupFiles: ['src/test/setup.ts'],
-          // Screen tests render whole screens; a busy machine must not turn that into a failure.
-          testTimeout: 20_000,
           server: { deps: { inline: [/@ionic\//, /@stencil\//, /@lit\//] } },
         },
       },
