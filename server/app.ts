@@ -10,6 +10,7 @@ import { accountRoutes } from './modules/account.js';
 import { agreementRoutes } from './modules/agreement.js';
 import { homeRoutes } from './modules/home.js';
 import { messageRoutes } from './modules/messages.js';
+import { myTravelRoutes } from './modules/myTravels.js';
 import { orderRoutes } from './modules/orders.js';
 import { placeRoutes } from './modules/places.js';
 import { posterRoutes } from './modules/poster.js';
@@ -46,6 +47,7 @@ export function buildApiApp(rt: Runtime): Hono<AppEnv> {
     uploadRoutes(() => rt.state),
     profileRoutes(rt),
     messageRoutes(rt),
+    myTravelRoutes(rt),
     agreementRoutes(),
     imageRoutes(),
   ]) {

@@ -4,38 +4,39 @@ import { dataOf, type PageData, serverHarness } from './testHelpers.js';
 
 const h = serverHarness();
 const TRAVELLER = '13800138000';
+const MEMBER = '13800138001';
 
 type Item = Record<string, unknown>;
 
+const comments = async (token: string, pageIndex: number) =>
+  dataOf<PageData<Item>>(await h.post('/v1/msg/commontList', { pageIndex, pageSize: 10 }, token));
+
 describe('message lists', () => {
-  it('pages the comments in the envelope: 23 in three pages of 10, some answered', async () => {
+  it("pages the comments on the user's posts in the envelope: 14 in two pages of 10, some answered", async () => {
     const token = await h.login(TRAVELLER);
-    const pages = await Promise.all(
-      [1, 2, 3].map(async (pageIndex) =>
-        dataOf<PageData<Item>>(await h.post('/v1/msg/commontList', { pageIndex, pageSize: 10 }, token)),
-      ),
-    );
+    const pages = [await comments(token, 1), await comments(token, 2)];
     expect(pages.map((p) => [p.datas.length, p.total])).toEqual([
-      [10, 23],
-      [10, 23],
-      [3, 23],
+      [10, 14],
+      [4, 14],
     ]);
     const rows = pages.flatMap((p) => p.datas);
-    expect(new Set(rows.map((r) => r.cId)).size).toBe(23);
-    expect(rows.some((r) => (r.replyList as unknown[]).length > 0)).toBe(true);
+    expect(new Set(rows.map((r) => r.cId)).size).toBe(14);
+    expect(rows.filter((r) => (r.replyList as unknown[]).length > 0).length).toBeGreaterThan(0);
     expect(rows[0]).toMatchObject({
+      cId: expect.any(Number),
       createTime: expect.any(String),
       nickName: expect.any(String),
-      replyList: [],
+      cContext: expect.any(String),
+      replyList: expect.any(Array),
     });
   });
 
-  it('answers the likes at the top level: 45 in three pages of 20', async () => {
+  it('answers the likes at the top level: 26 in two pages of 20', async () => {
     const token = await h.login(TRAVELLER);
-    const last = await h.post('/v1/msg/zans', { pageIndex: 3, pageSize: 20 }, token);
-    expect(last).toMatchObject({ code: 1, total: 45 });
+    const last = await h.post('/v1/msg/zans', { pageIndex: 2, pageSize: 20 }, token);
+    expect(last).toMatchObject({ code: 1, total: 26 });
     expect(last).not.toHaveProperty('data');
-    expect(last.datas as Item[]).toHaveLength(5);
+    expect(last.datas as Item[]).toHaveLength(6);
     expect((last.datas as Item[])[0]).toEqual({
       headImg: expect.any(String),
       nickName: expect.any(String),
@@ -45,23 +46,26 @@ describe('message lists', () => {
 
   it('keeps a reply exactly as typed and lists it with the comment', async () => {
     const token = await h.login(TRAVELLER);
+    const open = (await comments(token, 1)).datas.find((r) => (r.replyList as unknown[]).length === 0);
     const text = '谢谢 &=#+ 欢迎再来';
-    expect(await h.post('/v1/msg/insertReply', { rCId: 1, rContext: text }, token)).toMatchObject({
+    expect(
+      await h.post('/v1/msg/insertReply', { rCId: Number(open?.cId), rContext: text }, token),
+    ).toMatchObject({
       code: 1,
     });
-    const first = dataOf<PageData<Item>>(
-      await h.post('/v1/msg/commontList', { pageIndex: 1, pageSize: 10 }, token),
-    );
-    expect(first.datas[0]).toMatchObject({ cId: 1, replyList: [{ rContext: text }] });
+    const again = (await comments(token, 1)).datas.find((r) => r.cId === open?.cId);
+    expect(again?.replyList).toEqual([{ rId: expect.any(Number), rContext: text }]);
   });
 
   it.each([
-    ['an empty text', { rCId: 1, rContext: '' }, '请输入回复内容'],
-    ['an unknown comment', { rCId: 999, rContext: '好' }, '评论不存在'],
-    ["another user's comment", { rCId: 100, rContext: '好' }, '评论不存在'],
-  ])('refuses a reply to %s', async (_, fields, msg) => {
-    const token = await h.login(TRAVELLER);
-    expect(await h.post('/v1/msg/insertReply', fields, token)).toMatchObject({ code: 0, msg });
+    ['an empty text', TRAVELLER, 'first', '', '请输入回复内容'],
+    ['an unknown comment', TRAVELLER, 'unknown', '好', '评论不存在'],
+    ["a comment on another user's post", MEMBER, 'first', '好', '评论不存在'],
+  ] as const)('refuses a reply to %s', async (_, mobile, which, rContext, msg) => {
+    const traveller = await h.login(TRAVELLER);
+    const rCId = which === 'unknown' ? 99999 : Number((await comments(traveller, 1)).datas[0]?.cId);
+    const token = mobile === TRAVELLER ? traveller : await h.login(mobile);
+    expect(await h.post('/v1/msg/insertReply', { rCId, rContext }, token)).toMatchObject({ code: 0, msg });
   });
 
   it.each(['/v1/msg/commontList', '/v1/msg/zans', '/v1/msg/insertReply'])(

@@ -3,12 +3,6 @@ import type { RequestInput } from './fields.js';
 import type { LogEntry } from './log.js';
 import { seedCities } from './seed/cities.js';
 import { seedBanners, seedNotices } from './seed/home.js';
-import {
-  type CommentMessage,
-  type PraiseMessage,
-  seedCommentMessages,
-  seedPraiseMessages,
-} from './seed/messages.js';
 import { seedOrders } from './seed/orders.js';
 import { seedPlaces } from './seed/places.js';
 import { seedCollages, seedDepartures, seedProjects } from './seed/projects.js';
@@ -48,8 +42,6 @@ export interface State {
   notices: Notice[];
   places: Place[];
   orders: Order[];
-  commentMessages: CommentMessage[];
-  praiseMessages: PraiseMessage[];
 }
 
 export function seedState(now: Date = new Date()): State {
@@ -70,8 +62,6 @@ export function seedState(now: Date = new Date()): State {
     notices: seedNotices(now),
     places: seedPlaces(),
     orders: seedOrders(projects, now),
-    commentMessages: seedCommentMessages(now),
-    praiseMessages: seedPraiseMessages(now),
   };
 }
 

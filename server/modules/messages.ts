@@ -3,10 +3,12 @@ import { Hono } from 'hono';
 import { fail, needLogin, ok, pageOf } from '../envelope.js';
 import { field, intField, pageFields } from '../fields.js';
 import { pictureUrl } from '../images.js';
+import { dateTime } from '../seed/util.js';
 import type { AppEnv, Runtime } from '../state.js';
 import { currentUser } from './session.js';
+import { commentsToUser, likesToUser, personOf } from './travelStore.js';
 
-/** The message screens: comments addressed to the user with their replies, and likes received. */
+/** The message screens: comments on the user's posts with the user's replies, and the likes received. */
 export function messageRoutes(rt: Runtime): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
 
@@ -14,17 +16,19 @@ export function messageRoutes(rt: Runtime): Hono<AppEnv> {
     const user = currentUser(c, rt.state);
     if (!user) return needLogin(c);
     const { page, pageSize } = pageFields(c, 'pageIndex', 10);
-    const mine = rt.state.commentMessages.filter((m) => m.userId === user.userId);
-    const { datas, total } = pageOf(mine, page, pageSize);
+    const { datas, total } = pageOf(commentsToUser(rt.state, user.userId), page, pageSize);
     return ok(c, {
-      datas: datas.map((m) => ({
-        cId: m.cId,
-        createTime: m.createTime,
-        headImg: pictureUrl(c, m.headImg),
-        nickName: m.nickName,
-        cContext: m.cContext,
-        replyList: m.replies.map((rContext) => ({ rContext })),
-      })),
+      datas: datas.map((m) => {
+        const who = personOf(rt.state, m);
+        return {
+          cId: m.cmtId,
+          createTime: m.createTime,
+          headImg: pictureUrl(c, who.headImg),
+          nickName: who.nickName,
+          cContext: m.cmtContent,
+          replyList: m.replies.map((r) => ({ rId: r.rId, rContext: r.rContext })),
+        };
+      }),
       total,
     });
   });
@@ -32,12 +36,13 @@ export function messageRoutes(rt: Runtime): Hono<AppEnv> {
   app.post('/v1/msg/insertReply', (c) => {
     const user = currentUser(c, rt.state);
     if (!user) return needLogin(c);
-    const cId = intField(c, 'rCId');
+    const cmtId = intField(c, 'rCId');
     const text = field(c, 'rContext') ?? '';
-    const comment = rt.state.commentMessages.find((m) => m.cId === cId && m.userId === user.userId);
+    const comment = commentsToUser(rt.state, user.userId).find((m) => m.cmtId === cmtId);
     if (!comment) return fail(c, '评论不存在');
     if (text === '') return fail(c, '请输入回复内容');
-    comment.replies.push(text);
+    const rId = Math.max(0, ...rt.state.travels.comments.flatMap((m) => m.replies.map((r) => r.rId))) + 1;
+    comment.replies.push({ rId, userId: user.userId, rContext: text, createTime: dateTime(new Date()) });
     return ok(c, null, '回复成功');
   });
 
@@ -46,16 +51,14 @@ export function messageRoutes(rt: Runtime): Hono<AppEnv> {
     const user = currentUser(c, rt.state);
     if (!user) return needLogin(c);
     const { page, pageSize } = pageFields(c, 'pageIndex', 20);
-    const mine = rt.state.praiseMessages.filter((m) => m.userId === user.userId);
-    const { datas, total } = pageOf(mine, page, pageSize);
+    const { datas, total } = pageOf(likesToUser(rt.state, user.userId), page, pageSize);
     return c.json({
       code: 1,
       msg: '成功',
-      datas: datas.map((m) => ({
-        headImg: pictureUrl(c, m.headImg),
-        nickName: m.nickName,
-        hCreatedate: m.hCreatedate,
-      })),
+      datas: datas.map((like) => {
+        const who = personOf(rt.state, like);
+        return { headImg: pictureUrl(c, who.headImg), nickName: who.nickName, hCreatedate: like.createTime };
+      }),
       total,
     });
   });
