@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
 
 import { setupIonic } from '@/platform/ionic';
@@ -29,6 +29,9 @@ if (!('scrollTo' in Element.prototype)) {
 Element.prototype.scrollTo ??= () => undefined;
 
 setupIonic({ animated: false });
+
+// Lazily loaded screens are compiled on first use; on a busy machine that outlasts the 1 s default.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => {
   cleanup();
