@@ -6,5 +6,6 @@ import { initialize, type IonicConfig } from '@ionic/core/components';
  */
 export function setupIonic(config: IonicConfig = {}): void {
   if (typeof document !== 'undefined') document.documentElement.classList.add('ion-ce');
-  initialize({ ...config });
+  // Back belongs to our navigator alone: Ionic's overlays live inside its routes and go with them.
+  initialize({ hardwareBackButton: false, ...config });
 }

@@ -10,6 +10,7 @@ import { createTestControls } from '../../server/testClient';
 let servers: Awaited<ReturnType<typeof startServers>>;
 let api: ReturnType<typeof createTestControls>;
 let svc: typeof import('./service_method');
+let upload: typeof import('./upload');
 let prefs: typeof import('@/utils/preferences');
 let logs: string[];
 
@@ -24,6 +25,7 @@ beforeAll(async () => {
   prefs = await import('@/utils/preferences');
   await prefs.Prefs.open();
   svc = await import('./service_method');
+  upload = await import('./upload');
 });
 
 afterAll(async () => {
@@ -90,6 +92,45 @@ describe('what goes on the wire', () => {
       ['file[]', 'b.png'],
     ]);
     expect(one!.parts.map((p) => p.name)).toEqual(['title', 'file']);
+  });
+});
+
+describe('upload helper', () => {
+  // A picked file's blob carries no name of its own; the part must still carry the file's name.
+  const picked = (name: string) => ({ name, blob: new Blob(['x'], { type: 'image/jpeg' }) });
+
+  it("sends texts then files in the caller's order, each file under its own name", async () => {
+    await upload.requestUploadAsync('orderComment', {
+      ordId: 'A1',
+      cmtContent: '好',
+      cmtScore: '5',
+      file: picked('IMG_0001.jpg'),
+    });
+    await upload.requestUploadAsync(
+      'pictuerTran',
+      { title: 't', file: [picked('c.jpg'), picked('a.jpg'), picked('b.jpg')], proId: 3, address: null },
+      'release',
+    );
+    const [review, post] = await api.log();
+    expect(review!.path).toBe('/v1/user/orderComment');
+    expect(review!.parts).toEqual([
+      { name: 'ordId', value: 'A1' },
+      { name: 'cmtContent', value: '好' },
+      { name: 'cmtScore', value: '5' },
+      { name: 'file', filename: 'IMG_0001.jpg', contentType: 'image/jpeg', size: 1 },
+    ]);
+    expect(post!.parts.map((p) => [p.name, p.filename ?? p.value])).toEqual([
+      ['title', 't'],
+      ['proId', '3'],
+      ['file[]', 'c.jpg'],
+      ['file[]', 'a.jpg'],
+      ['file[]', 'b.jpg'],
+    ]);
+  });
+
+  it('is null when the upload fails', async () => {
+    await api.fault({ path: '/v1/user/updateHead', status: 500 });
+    expect(await upload.requestUploadAsync('updateHead', { file: picked('me.png') }, 'updateImg')).toBeNull();
   });
 });
 

@@ -5,6 +5,15 @@ import { createFakeCredentials, type FakeCredentials } from '@/platform/credenti
 import { createFakeDialler, diallerBridge, type FakeDialler } from '@/platform/dialler';
 import { mapBridge } from '@/platform/map';
 import { createFakeMap, type FakeMap } from '@/platform/map/fake';
+import { cameraBridge, galleryBridge, videoBridge } from '@/platform/picker';
+import {
+  createFakeCamera,
+  createFakeGallery,
+  createFakeVideo,
+  type FakeCamera,
+  type FakeGallery,
+  type FakeVideo,
+} from '@/platform/picker/fake';
 import { preferencesBridge } from '@/platform/preferences';
 import { createFakePreferences, type FakePreferences } from '@/platform/preferences/fake';
 import { statusBarBridge } from '@/platform/statusBar';
@@ -23,6 +32,9 @@ export interface Fakes {
   dialler: FakeDialler;
   wechat: FakeWeChat;
   statusBar: FakeStatusBar;
+  camera: FakeCamera;
+  gallery: FakeGallery;
+  video: FakeVideo;
 }
 
 /** Puts a fake behind every bridge (the stored preferences and secrets given). */
@@ -39,6 +51,9 @@ export function installFakeBridges({
     dialler: createFakeDialler(),
     wechat: createFakeWeChat(),
     statusBar: createFakeStatusBar(),
+    camera: createFakeCamera(),
+    gallery: createFakeGallery(),
+    video: createFakeVideo(),
   };
   preferencesBridge.set(fakes.preferences);
   credentialBridge.set(fakes.credentials);
@@ -48,5 +63,8 @@ export function installFakeBridges({
   diallerBridge.set(fakes.dialler);
   wechatBridge.set(fakes.wechat);
   statusBarBridge.set(fakes.statusBar);
+  cameraBridge.set(fakes.camera);
+  galleryBridge.set(fakes.gallery);
+  videoBridge.set(fakes.video);
   return fakes;
 }

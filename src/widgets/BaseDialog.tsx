@@ -7,38 +7,70 @@ import { Gaps } from '@/res/Gaps';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { ThemeUtils } from '@/utils/ThemeUtils';
 
-import { useKeyboardFreeHeight } from './useKeyboardFreeHeight';
+import { DialogFrame } from './Dialog';
+import { showOverlay } from './overlay';
 
 export interface BaseDialogProps {
   title?: string;
   content: ReactNode;
   onConfirm: () => void;
   hiddenTitle?: boolean;
+  /** A tap outside runs this; absent means such a tap does nothing. */
+  onBackdrop?: () => void;
 }
 
 /** The confirmation dialog; "确定" runs the action and leaves closing to it. */
-export function BaseDialog({ title = '', content, onConfirm, hiddenTitle = false }: BaseDialogProps) {
+export function BaseDialog({
+  title = '',
+  content,
+  onConfirm,
+  hiddenTitle = false,
+  onBackdrop,
+}: BaseDialogProps) {
   const theme = useAppTheme();
-  const freeHeight = useKeyboardFreeHeight();
   return (
-    <div className="base-dialog-page" role="dialog" aria-modal="true">
-      <div className="base-dialog-space" style={{ height: freeHeight }}>
-        <div className="base-dialog" style={{ background: ThemeUtils.getDialogBackgroundColor(theme) }}>
-          {!hiddenTitle && <div className="base-dialog-title">{title}</div>}
-          {content}
-          {Gaps.vGap(8)}
-          {Gaps.line}
-          <div className="base-dialog-buttons">
-            <button type="button" className="base-dialog-cancel" onClick={() => NavigatorUtils.goBack()}>
-              取消
-            </button>
-            <span className="base-dialog-divider" />
-            <button type="button" className="base-dialog-confirm" onClick={onConfirm}>
-              确定
-            </button>
-          </div>
+    <DialogFrame label={hiddenTitle ? undefined : title} onBackdrop={onBackdrop}>
+      <div className="base-dialog" style={{ background: ThemeUtils.getDialogBackgroundColor(theme) }}>
+        {!hiddenTitle && <div className="base-dialog-title">{title}</div>}
+        {content}
+        {Gaps.vGap(8)}
+        {Gaps.line}
+        <div className="base-dialog-buttons">
+          <button type="button" className="base-dialog-cancel" onClick={() => NavigatorUtils.goBack()}>
+            取消
+          </button>
+          <span className="base-dialog-divider" />
+          <button type="button" className="base-dialog-confirm" onClick={onConfirm}>
+            确定
+          </button>
         </div>
       </div>
-    </div>
+    </DialogFrame>
   );
+}
+
+export interface ConfirmDialogOptions {
+  /** The heading; none when absent. */
+  title?: string;
+  message: string;
+  /** A tap outside closes the dialog as "取消" would (false unless the caller says so). */
+  dismissible?: boolean;
+}
+
+/** "取消" / "确定" over a question; resolves true for "确定", false for anything else. */
+export async function showConfirmDialog({
+  title,
+  message,
+  dismissible = false,
+}: ConfirmDialogOptions): Promise<boolean> {
+  const confirmed = await showOverlay<boolean>((close) => (
+    <BaseDialog
+      title={title}
+      hiddenTitle={title === undefined}
+      content={<div className="base-dialog-message">{message}</div>}
+      onConfirm={() => close(true)}
+      onBackdrop={dismissible ? () => close(false) : undefined}
+    />
+  ));
+  return confirmed === true;
 }

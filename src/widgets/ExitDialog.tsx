@@ -14,9 +14,7 @@ export function ExitDialog() {
   return (
     <BaseDialog
       title="提示"
-      content={
-        <div style={{ fontSize: 16, padding: '8px 16px', textAlign: 'center' }}>您确定要退出登录吗？</div>
-      }
+      content={<div className="base-dialog-message">您确定要退出登录吗？</div>}
       onConfirm={confirm}
     />
   );

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { answerHome } from '@/pages/index/homeTestAnswers';
 import { appNavigator } from '@/routers/navigator/Navigator';
 import type { Fakes } from '@/test/fakeBridges';
 import { fakeService } from '@/test/fakeService';
+import { tapOutside } from '@/test/overlays';
 import { renderScreen, resetScreenTest } from '@/test/renderScreen';
 import { Clock } from '@/utils/clock';
 
@@ -157,7 +158,7 @@ describe('Main2Page', () => {
       await user.click(screen.getByRole('button', { name: '发布' }));
       await user.click(screen.getByText('发布你的游记~'));
       expect(sheet()).not.toBeNull();
-      fireEvent.click(document.querySelector('.publish-sheet-page')!);
+      tapOutside();
       expect(sheet()).toBeNull();
       await user.click(screen.getByRole('button', { name: '发布' }));
       expect(sheet()).not.toBeNull();

@@ -2,8 +2,8 @@ import './Main2Page.css';
 
 import { type ReactNode, useRef, useState } from 'react';
 
-import { useOpenScreen } from '@/hooks/useOpenScreen';
 import { useStatusBarIcons } from '@/hooks/useStatusBarIcons';
+import { useWhileTop } from '@/hooks/useWhileTop';
 import { IndexPage } from '@/pages/index/IndexPage';
 import { InfoPage } from '@/pages/index/InfoPage';
 import { MinePage } from '@/pages/index/MinePage';
@@ -16,7 +16,7 @@ import { showBottomToast } from '@/utils/toast';
 import { Page } from '@/widgets/Page';
 
 import { BottomBar, TABS } from './BottomBar';
-import { PublishSheet, type ReleaseType } from './PublishSheet';
+import { type ReleaseType, showPublishSheet } from './PublishSheet';
 
 const HOME_TAB = 0;
 const MINE_TAB = 3;
@@ -44,7 +44,7 @@ export function Main2Page({ initialIndex }: Main2PageProps) {
   ]);
   const [current, setCurrent] = useState(() => firstTab(initialIndex));
   const lastBack = useRef<number | null>(null);
-  const open = useOpenScreen();
+  const whileTop = useWhileTop();
   const theme = useAppTheme();
 
   // Only reached while the host is the top route: an open sheet takes the back itself.
@@ -67,7 +67,7 @@ export function Main2Page({ initialIndex }: Main2PageProps) {
     // The post editor comes with the travel posts.
   };
 
-  const show = () => void open(<PublishSheet onRelease={onRelease} />, { overlay: true });
+  const show = () => void whileTop(showPublishSheet)?.then((type) => type !== undefined && onRelease(type));
 
   return (
     <Page appBar={null} className="main2-page" scroll={false}>

@@ -2,8 +2,8 @@ import './ProjectCommontFragment.css';
 
 import { useState } from 'react';
 
-import { useOpenScreen } from '@/hooks/useOpenScreen';
 import { usePagedList } from '@/hooks/usePagedList';
+import { useWhileTop } from '@/hooks/useWhileTop';
 import { requestTivPostAsync } from '@/service/service_method';
 import { LogUtils } from '@/utils/LogUtils';
 import { asText, isMap, type JsonMap } from '@/utils/readers';
@@ -11,7 +11,7 @@ import { SERVER_ERROR, showToast } from '@/utils/toast';
 import { NetImage } from '@/widgets/NetImage';
 import { PagedListView } from '@/widgets/PagedListView';
 
-import { ReplyDialog } from './ReplyDialog';
+import { showReplyDialog } from './ReplyDialog';
 
 const PAGE_SIZE = 15;
 
@@ -36,9 +36,9 @@ function _ListItem({ item, reply }: { item: JsonMap; reply: () => void }) {
 export function ProjectCommontFragment({ proId }: { proId: number }) {
   // The project is taken once, when the page is created.
   const [ownProId] = useState(proId);
-  const open = useOpenScreen();
+  const whileTop = useWhileTop();
   const reply = () => {
-    void open(<ReplyDialog />, { overlay: true })?.then((result) => {
+    void whileTop(showReplyDialog)?.then((result) => {
       LogUtils.m(`回复对话框：${String(result ?? '')}`);
     });
   };

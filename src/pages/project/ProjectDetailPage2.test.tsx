@@ -6,6 +6,7 @@ import { openConfirmOrder } from '@/pages/order/openConfirmOrder';
 import { appNavigator } from '@/routers/navigator/Navigator';
 import { deferred, fakeService } from '@/test/fakeService';
 import { expectSurvivesMalformedAnswers } from '@/test/malformedAnswers';
+import { tapOutside } from '@/test/overlays';
 import { renderScreen, resetScreenTest } from '@/test/renderScreen';
 import { Clock } from '@/utils/clock';
 import { SERVER_ERROR } from '@/utils/toast';
@@ -383,7 +384,9 @@ describe('ProjectDetailPage2 reviews', () => {
     await user.click(tab('用户评价'));
     await user.click(await screen.findByRole('button', { name: '回复' }));
     expect(await screen.findByPlaceholderText('回复些什么')).toHaveFocus();
-    await user.click(screen.getByRole('dialog'));
+    await user.click(screen.getByText('回复', { selector: 'span' }));
+    expect(screen.getByPlaceholderText('回复些什么')).toBeInTheDocument();
+    tapOutside();
     await waitFor(() => expect(screen.queryByPlaceholderText('回复些什么')).toBeNull());
   });
 });

@@ -6,6 +6,7 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { useLatestRequest } from '@/hooks/useLateAnswerGuard';
 import { useOpenScreen } from '@/hooks/useOpenScreen';
 import { useStatusBarIcons } from '@/hooks/useStatusBarIcons';
+import { useWhileTop } from '@/hooks/useWhileTop';
 import { appNavigator } from '@/routers/navigator/Navigator';
 import { LocationMapPage, ReleaseTimePage } from '@/routers/screens';
 import { requestTivGetAsync, requestTivPostAsync } from '@/service/service_method';
@@ -24,7 +25,7 @@ import { type DetailAnswer, pictureList, readDetailAnswer, tagNames } from './Pr
 import { ProjectDetailFragment } from './ProjectDetailFragment';
 import { groupFillWidth } from './ProjectListItem';
 import { departureDay, departureTime, type SailTime } from './SailTime';
-import { ShareSheet } from './ShareSheet';
+import { showShareSheet } from './ShareSheet';
 import { useProjectDetailActions } from './useProjectDetailActions';
 
 export interface ProjectDetailPage2Props {
@@ -43,6 +44,7 @@ const shownNumber = (value: unknown, fallback = '--') => asText(value, fallback)
 export function ProjectDetailPage2({ id, type }: ProjectDetailPage2Props) {
   const groupBuy = type !== undefined && type !== null;
   const openScreen = useOpenScreen();
+  const whileTop = useWhileTop();
   const latest = useLatestRequest();
   const [shown, setShown] = useState<DetailAnswer | null>(null);
   const shownRef = useRef<DetailAnswer | null>(null);
@@ -122,7 +124,7 @@ export function ProjectDetailPage2({ id, type }: ProjectDetailPage2Props) {
   };
 
   const openShare = () => {
-    void openScreen(<ShareSheet onShare={actions.share} />, { overlay: true });
+    void whileTop(() => showShareSheet(actions.share));
   };
 
   const tabPage =

@@ -1,0 +1,60 @@
+import { defineCustomElement } from '@ionic/core/components/ion-action-sheet.js';
+import { useEffect, useRef } from 'react';
+
+import { type CloseOverlay, showOverlay } from './overlay';
+
+export interface ActionSheetOptions {
+  header?: string;
+  /** The actions, top to bottom; each closes the sheet with its own label. */
+  actions: readonly string[];
+  /** The cancel button, apart at the bottom; it closes the sheet with its own label. */
+  cancelText?: string;
+  /** A tap outside closes the sheet with no label (true unless the caller says otherwise). */
+  dismissible?: boolean;
+}
+
+/**
+ * An iOS-style action sheet on every platform. Resolves with the label of the button
+ * that closed it, or undefined for a tap outside or back.
+ */
+export function showActionSheet(options: ActionSheetOptions): Promise<string | undefined> {
+  return showOverlay<string>((close) => <IonicActionSheet {...options} close={close} />);
+}
+
+function IonicActionSheet({
+  header,
+  actions,
+  cancelText = '取消',
+  dismissible = true,
+  close,
+}: ActionSheetOptions & { close: CloseOverlay<string> }) {
+  const host = useRef<HTMLDivElement>(null);
+  const closeRef = useRef(close);
+  closeRef.current = close;
+  useEffect(() => {
+    defineCustomElement();
+    // Ionic's sheet lives inside our overlay route, so the navigator's back removes it;
+    // its own dismissal (a button, the backdrop) closes the route.
+    const sheet = document.createElement('ion-action-sheet');
+    sheet.mode = 'ios';
+    sheet.cssClass = 'app-action-sheet';
+    if (header !== undefined) sheet.header = header;
+    sheet.buttons = [
+      ...actions.map((text) => ({ text, data: text })),
+      { text: cancelText, role: 'cancel', data: cancelText },
+    ];
+    sheet.backdropDismiss = dismissible;
+    let unmounted = false;
+    sheet.addEventListener('ionActionSheetDidDismiss', (event) => {
+      const data = (event as CustomEvent<{ data?: unknown }>).detail.data;
+      if (!unmounted) closeRef.current(typeof data === 'string' ? data : undefined);
+    });
+    host.current?.appendChild(sheet);
+    void sheet.present();
+    return () => {
+      unmounted = true;
+      sheet.remove();
+    };
+  }, [header, actions, cancelText, dismissible]);
+  return <div ref={host} />;
+}

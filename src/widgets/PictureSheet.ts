@@ -1,0 +1,31 @@
+import { cameraBridge, galleryBridge, type PickedFile } from '@/platform/picker';
+
+import { showActionSheet } from './ActionSheet';
+
+const GALLERY = '相册';
+const CAMERA = '拍照';
+
+/** The picture-source sheet: "相册", "拍照", then "取消"; resolves with the label or nothing. */
+export function askPictureSource(): Promise<string | undefined> {
+  return showActionSheet({ actions: [GALLERY, CAMERA], cancelText: '取消' });
+}
+
+/** One picture from the gallery or the camera, as the user chooses; nothing when cancelled anywhere. */
+export async function showPictureSheet(): Promise<PickedFile | undefined> {
+  const source = await askPictureSource();
+  if (source === CAMERA) return cameraBridge.get().takePicture();
+  if (source === GALLERY) return galleryBridge.get().pickPicture();
+  return undefined;
+}
+
+/** Up to `max` pictures: one from the camera, or up to `max` from the gallery; [] when cancelled. */
+export async function showPicturesSheet(max: number): Promise<PickedFile[]> {
+  if (max < 1) return [];
+  const source = await askPictureSource();
+  if (source === CAMERA) {
+    const picture = await cameraBridge.get().takePicture();
+    return picture ? [picture] : [];
+  }
+  if (source === GALLERY) return galleryBridge.get().pickPictures(max);
+  return [];
+}
