@@ -31,3 +31,4 @@ export const ReleaseSuccessPage = lazyScreen(
   () => import('@/pages/project/ReleaseSuccessPage'),
   'ReleaseSuccessPage',
 );
+export const ExitDialog = lazyScreen(() => import('@/widgets/ExitDialog'), 'ExitDialog');

@@ -1,15 +1,13 @@
-import { HouseRouter } from '@/routers/house_router';
-import { NavigatorUtils } from '@/routers/NavigatorUtils';
-import { PrefKeys, Prefs } from '@/utils/preferences';
+import { toLogin } from '@/routers/intents';
+import { signOut } from '@/session/signIn';
 
 import { BaseDialog } from './BaseDialog';
 
 /** The logout confirmation. */
 export function ExitDialog() {
   const confirm = () => {
-    Prefs.setString(PrefKeys.userInfo, '');
-    Prefs.remove(PrefKeys.token);
-    NavigatorUtils.push(HouseRouter.loginPage, { clearStack: true });
+    signOut();
+    toLogin();
   };
   return (
     <BaseDialog

@@ -4,12 +4,12 @@ import './MinePage.css';
 import { Config } from '@/config';
 import { diallerBridge } from '@/platform/dialler';
 import { useAppTheme } from '@/provider/ThemeContext';
+import { offersPartnerBanner } from '@/session/MemberLevel';
+import { STAFF_AGENT_LEVEL, type UserRecord } from '@/session/userRecord';
 import { ImageUtils } from '@/utils/ImageUtils';
 
-import { offersPartnerBanner } from './MemberLevel';
 import { CellGrid, MineHeader, OrderCard, PartnerBanner } from './MineParts';
 import { mineEntries } from './tabEntries';
-import { STAFF_AGENT_LEVEL, type UserRecord } from './userRecord';
 import { useTicketScan } from './useTicketScan';
 import { useUserRecord } from './useUserRecord';
 

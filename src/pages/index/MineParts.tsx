@@ -1,8 +1,7 @@
+import { memberLevelText } from '@/session/MemberLevel';
+import type { UserRecord } from '@/session/userRecord';
 import { ImageUtils } from '@/utils/ImageUtils';
 import { NetImage } from '@/widgets/NetImage';
-
-import { memberLevelText } from './MemberLevel';
-import type { UserRecord } from './userRecord';
 
 export const SIGNATURE_HINT = '快去完善您的签名';
 

@@ -1,4 +1,4 @@
-import type { MemberLevel } from './MemberLevel';
+import type { MemberLevel } from '@/session/MemberLevel';
 
 // The screens the home, mine and messages tabs open that belong to the order, wallet,
 // profile and travel-post areas. Entries the tab waits for resolve with the value the screen closes with.

@@ -1,23 +1,15 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { useLatestRequest } from '@/hooks/useLateAnswerGuard';
-import { HouseRouter } from '@/routers/house_router';
-import { NavigatorUtils } from '@/routers/NavigatorUtils';
-import { requestTivGetAsync } from '@/service/service_method';
-import { PrefKeys, Prefs } from '@/utils/preferences';
-
-import { readUserInfo, type UserRecord } from './userRecord';
-
-/** An expired login: the sign-in record is emptied and login replaces every route. */
-export function expireLogin(): void {
-  Prefs.setString(PrefKeys.token, '');
-  Prefs.setString(PrefKeys.userInfo, '');
-  NavigatorUtils.push(HouseRouter.loginPage, { clearStack: true });
-}
+import { toLogin } from '@/routers/intents';
+import { expireLogin } from '@/session/signIn';
+import { fetchUserInfo } from '@/session/userInfo';
+import type { UserRecord } from '@/session/userRecord';
 
 /**
  * The user record, asked for on mount and on every `rebuild()`. The record shown stays
- * until the newest request answers; answers to older requests are dropped.
+ * until the newest request answers; answers to older requests are dropped. This tab is
+ * the one place that acts on an expired login.
  */
 export function useUserRecord(): { record: UserRecord | null; rebuild: () => void } {
   const [build, setBuild] = useState(0);
@@ -26,11 +18,13 @@ export function useUserRecord(): { record: UserRecord | null; rebuild: () => voi
 
   useEffect(() => {
     const isCurrent = begin();
-    void requestTivGetAsync('userInfo').then((answer) => {
+    void fetchUserInfo().then((info) => {
       if (!isCurrent()) return;
-      const outcome = readUserInfo(answer);
-      setRecord(outcome.kind === 'record' ? outcome.record : null);
-      if (outcome.kind === 'expired') expireLogin();
+      setRecord(info.expired ? null : info.record);
+      if (info.expired) {
+        expireLogin();
+        toLogin();
+      }
     });
   }, [begin, build]);
 

@@ -2,52 +2,37 @@ import './FormControls.css';
 
 import { useState } from 'react';
 
-import { useAlive } from '@/hooks/useLateAnswerGuard';
-import { HouseRouter } from '@/routers/house_router';
-import { NavigatorUtils } from '@/routers/NavigatorUtils';
-import { requestTivPostAsync } from '@/service/service_method';
-import { isSuccess } from '@/utils/readers';
-import { SERVER_ERROR, showToast, toastAnswerMsg } from '@/utils/toast';
+import { useSubmit } from '@/hooks/useSubmit';
+import { toLogin } from '@/routers/intents';
+import { savePhone, signOutAfterPasswordChange } from '@/session/signIn';
 import { Page } from '@/widgets/Page';
 
+import { requestResetPassword } from './api';
 import { CodeButton, FormRow, GradientButton } from './FormControls';
 import { LimitedInput } from './LimitedInput';
-import { CODE_LENGTH, codeFormProblem, PHONE_LENGTH } from './signInChecks';
-import { clearAfterPasswordChange, savePhone } from './signInRecord';
+import { CODE_LENGTH, type CodeForm, codeFormProblem, PHONE_LENGTH } from './signInChecks';
 import { useSmsCode } from './useSmsCode';
 
 /** Sets a new password for a phone number proved by an SMS code; then signs out. */
 export function ForgetPwdPage() {
-  const alive = useAlive();
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const [code, setCode] = useState('');
   const { _getCode, codeRequested } = useSmsCode();
 
-  const _forgetPwdResult = (answer: unknown, mobile: string) => {
-    if (!isSuccess(answer)) {
-      toastAnswerMsg(answer);
-      return;
-    }
-    clearAfterPasswordChange();
+  const _forgetPwdResult = (mobile: string) => {
+    signOutAfterPasswordChange();
     savePhone(mobile);
-    NavigatorUtils.push(HouseRouter.loginPage, { clearStack: true });
+    toLogin();
   };
 
-  const _submit = () => {
-    const problem = codeFormProblem({ phone, password, code, codeRequested: codeRequested() });
-    if (problem !== undefined) {
-      showToast(problem);
-      return;
-    }
-    void requestTivPostAsync('restPasswordRequest', { formData: { mobile: phone, password, code } }).then(
-      (answer) => {
-        if (!alive()) return;
-        if (answer === null) showToast(SERVER_ERROR);
-        else _forgetPwdResult(answer, phone);
-      },
-    );
-  };
+  // Each tap sends its own request.
+  const { submit: _submit } = useSubmit<[CodeForm]>({
+    guard: false,
+    check: (form) => codeFormProblem({ ...form, codeRequested: codeRequested() }),
+    request: (form) => requestResetPassword(form.phone, form.password, form.code),
+    onSuccess: (_answer, form) => _forgetPwdResult(form.phone),
+  });
 
   return (
     <Page title="忘记密码" className="forget-pwd-page">
@@ -87,7 +72,7 @@ export function ForgetPwdPage() {
         </FormRow>
       </div>
       <div className="form-submit">
-        <GradientButton text="确定" onClick={_submit} />
+        <GradientButton text="确定" onClick={() => _submit({ phone, password, code })} />
       </div>
     </Page>
   );

@@ -1,22 +1,20 @@
 import { checkmarkCircle, ellipseOutline, lockClosedOutline, personOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { useAlive } from '@/hooks/useLateAnswerGuard';
+import { useSubmit } from '@/hooks/useSubmit';
 import { Colours } from '@/res/colors';
-import { HouseRouter } from '@/routers/house_router';
-import { appNavigator } from '@/routers/navigator/Navigator';
-import { NavigatorUtils } from '@/routers/NavigatorUtils';
-import { ForgetPwdPage, RegisterPage } from '@/routers/screens';
-import { requestTivPostAsync } from '@/service/service_method';
+import { useIntents } from '@/routers/intents';
+import { readLoginRecord, signIn } from '@/session/signIn';
 import { RememberedPassword } from '@/utils/preferences';
-import { dataMap, isSuccess } from '@/utils/readers';
+import { isSuccess } from '@/utils/readers';
 import { SERVER_ERROR, showToast, toastAnswerMsg } from '@/utils/toast';
 import { MaskIcon } from '@/widgets/MaskIcon';
 
+import { type LoginForm, readSignIn, requestLogin } from './api';
 import { GradientButton } from './FormControls';
 import { IconField } from './IconField';
 import { loginProblem, PHONE_LENGTH } from './signInChecks';
-import { readLoginRecord, saveLogin, tokenOf } from './signInRecord';
 import { SignInShell, SignInSwitchLine } from './SignInShell';
 
 /** The sign-in screen: phone and password, an optional remembered password. */
@@ -26,8 +24,7 @@ export function LoginPage() {
   const [phone, setPhone] = useState(record.phone);
   const [password, setPassword] = useState('');
   const [remember, setRemember] = useState(record.remember);
-  // Once this screen has sent the user home it is gone, even while it slides away.
-  const left = useRef(false);
+  const { toHome, toRegister, toForgetPwd } = useIntents();
 
   useEffect(() => {
     void RememberedPassword.get()
@@ -38,48 +35,30 @@ export function LoginPage() {
       });
   }, [alive]);
 
-  const _loginResult = (answer: unknown, sent: { phone: string; password: string; remember: boolean }) => {
-    if (!isSuccess(answer)) {
-      toastAnswerMsg(answer);
-      return;
-    }
-    const data = dataMap(answer);
-    const token = tokenOf(data);
-    if (token === undefined) {
-      // A success without a token cannot sign anyone in.
-      showToast(SERVER_ERROR);
-      return;
-    }
-    saveLogin({ token, ...sent, data });
-    left.current = true;
-    NavigatorUtils.push(HouseRouter.home, { clearStack: true });
+  const _loginResult = (answer: unknown, sent: LoginForm) => {
+    const signedIn = readSignIn(answer);
+    if (!signedIn) return;
+    signIn({ ...signedIn, ...sent });
+    toHome();
   };
 
-  const _login = () => {
-    const problem = loginProblem(phone, password);
-    if (problem !== undefined) {
-      showToast(problem);
-      return;
-    }
-    const sent = { phone, password, remember };
-    void requestTivPostAsync('loginRequest', { formData: { mobile: phone, password } }).then((answer) => {
-      if (!alive() || left.current) return;
-      if (answer === null) showToast(SERVER_ERROR);
-      else _loginResult(answer, sent);
-    });
-  };
+  // Each tap sends its own request; once one has signed in, later answers are dropped.
+  const { submit: _login } = useSubmit<[LoginForm]>({
+    guard: false,
+    dropAfterSuccess: true,
+    check: (form) => loginProblem(form.phone, form.password),
+    request: (form) => requestLogin(form.phone, form.password),
+    accepted: (answer) => readSignIn(answer) !== undefined,
+    // A success without a token cannot sign anyone in.
+    onRefused: (answer) => (isSuccess(answer) ? showToast(SERVER_ERROR) : toastAnswerMsg(answer)),
+    onSuccess: _loginResult,
+  });
 
   return (
     <SignInShell
       heading="登录"
       className="login-page"
-      below={
-        <SignInSwitchLine
-          hint="没有账号"
-          action="去注册？"
-          onClick={() => void appNavigator.push(<RegisterPage />)}
-        />
-      }
+      below={<SignInSwitchLine hint="没有账号" action="去注册？" onClick={() => void toRegister()} />}
     >
       <IconField
         icon={personOutline}
@@ -115,15 +94,11 @@ export function LoginPage() {
           </button>
           记住密码
         </span>
-        <button
-          type="button"
-          className="sign-in-text-button"
-          onClick={() => void appNavigator.push(<ForgetPwdPage />)}
-        >
+        <button type="button" className="sign-in-text-button" onClick={() => void toForgetPwd()}>
           忘记密码？
         </button>
       </div>
-      <GradientButton text="登录" onClick={_login} />
+      <GradientButton text="登录" onClick={() => _login({ phone, password, remember })} />
     </SignInShell>
   );
 }

@@ -1,59 +1,40 @@
 import { checkmarkCircle, lockClosedOutline, phonePortraitOutline } from 'ionicons/icons';
 import { useState } from 'react';
 
-import { useAlive } from '@/hooks/useLateAnswerGuard';
+import { useSubmit } from '@/hooks/useSubmit';
 import { Colours } from '@/res/colors';
-import { HouseRouter } from '@/routers/house_router';
-import { appNavigator } from '@/routers/navigator/Navigator';
-import { NavigatorUtils } from '@/routers/NavigatorUtils';
-import { AgreementPage } from '@/routers/screens';
-import { requestTivPostAsync } from '@/service/service_method';
-import { isSuccess } from '@/utils/readers';
-import { SERVER_ERROR, showToast, toastAnswerMsg } from '@/utils/toast';
+import { toLogin, useIntents } from '@/routers/intents';
+import { savePhone } from '@/session/signIn';
 import { MaskIcon } from '@/widgets/MaskIcon';
 
+import { requestRegister } from './api';
 import { CodeButton, GradientButton } from './FormControls';
 import { IconField } from './IconField';
-import { CODE_LENGTH, codeFormProblem, PHONE_LENGTH } from './signInChecks';
-import { savePhone } from './signInRecord';
+import { CODE_LENGTH, type CodeForm, codeFormProblem, PHONE_LENGTH } from './signInChecks';
 import { SignInShell, SignInSwitchLine } from './SignInShell';
 import { useSmsCode } from './useSmsCode';
 
-const toLogin = () => NavigatorUtils.push(HouseRouter.loginPage, { clearStack: true });
-
 /** Creates an account from a phone number, a password and an SMS code. */
 export function RegisterPage() {
-  const alive = useAlive();
+  const { toAgreement } = useIntents();
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const [code, setCode] = useState('');
   const { _getCode, codeRequested } = useSmsCode();
 
-  const _registerResult = (answer: unknown, mobile: string) => {
-    if (isSuccess(answer)) {
-      savePhone(mobile);
-      toLogin();
-    } else toastAnswerMsg(answer);
+  const _registerResult = (mobile: string) => {
+    savePhone(mobile);
+    toLogin();
   };
 
-  const _register = () => {
-    const problem = codeFormProblem({ phone, password, code, codeRequested: codeRequested() });
-    if (problem !== undefined) {
-      showToast(problem);
-      return;
-    }
-    void requestTivPostAsync('registerRequest', { formData: { mobile: phone, password, code } })
-      .then((answer) => {
-        if (!alive()) return;
-        if (answer === null) showToast(SERVER_ERROR);
-        else _registerResult(answer, phone);
-      })
-      .catch(() => {
-        console.log('出现异常了');
-        showToast(SERVER_ERROR);
-      })
-      .finally(() => console.log('异步任务处理完成'));
-  };
+  // Each tap sends its own request.
+  const { submit: _register } = useSubmit<[CodeForm]>({
+    guard: false,
+    check: (form) => codeFormProblem({ ...form, codeRequested: codeRequested() }),
+    request: (form) =>
+      requestRegister(form.phone, form.password, form.code).finally(() => console.log('异步任务处理完成')),
+    onSuccess: (_answer, form) => _registerResult(form.phone),
+  });
 
   return (
     <SignInShell
@@ -90,16 +71,12 @@ export function RegisterPage() {
         onChange={setPassword}
       />
       <div className="sign-in-submit">
-        <GradientButton text="注册" onClick={_register} />
+        <GradientButton text="注册" onClick={() => _register({ phone, password, code })} />
       </div>
       <div className="sign-in-agreement">
         <MaskIcon icon={checkmarkCircle} color={Colours.loginBlue} size={16} />
         <span>勾选</span>
-        <button
-          type="button"
-          className="sign-in-agreement-link"
-          onClick={() => void appNavigator.push(<AgreementPage />)}
-        >
+        <button type="button" className="sign-in-agreement-link" onClick={() => void toAgreement()}>
           《用户服务协议》
         </button>
       </div>

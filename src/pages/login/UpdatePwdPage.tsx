@@ -2,48 +2,36 @@ import './FormControls.css';
 
 import { useState } from 'react';
 
-import { useAlive } from '@/hooks/useLateAnswerGuard';
-import { HouseRouter } from '@/routers/house_router';
-import { NavigatorUtils } from '@/routers/NavigatorUtils';
-import { requestTivPostAsync } from '@/service/service_method';
-import { isSuccess } from '@/utils/readers';
-import { SERVER_ERROR, showToast, toastAnswerMsg } from '@/utils/toast';
+import { useSubmit } from '@/hooks/useSubmit';
+import { toLogin } from '@/routers/intents';
+import { signOutAfterPasswordChange } from '@/session/signIn';
+import { showToast } from '@/utils/toast';
 import { Page } from '@/widgets/Page';
 
+import { requestUpdatePwd } from './api';
 import { FormRow, GradientButton } from './FormControls';
 import { LimitedInput } from './LimitedInput';
 import { updatePwdProblem } from './signInChecks';
-import { clearAfterPasswordChange } from './signInRecord';
 
 /** Changes the signed-in user's password; then signs out. */
 export function UpdatePwdPage() {
-  const alive = useAlive();
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirm, setConfirm] = useState('');
 
-  const _resetPwdResult = (answer: unknown) => {
-    if (!isSuccess(answer)) {
-      toastAnswerMsg(answer);
-      return;
-    }
+  const _resetPwdResult = () => {
     showToast('密码重置成功');
-    clearAfterPasswordChange();
-    NavigatorUtils.push(HouseRouter.loginPage, { clearStack: true });
+    signOutAfterPasswordChange();
+    toLogin();
   };
 
-  const _submit = () => {
-    const problem = updatePwdProblem(oldPassword, newPassword, confirm);
-    if (problem !== undefined) {
-      showToast(problem);
-      return;
-    }
-    void requestTivPostAsync('resetPwd', { formData: { oldPassword, password: confirm } }).then((answer) => {
-      if (!alive()) return;
-      if (answer === null) showToast(SERVER_ERROR);
-      else _resetPwdResult(answer);
-    });
-  };
+  // Each tap sends its own request.
+  const { submit: _submit } = useSubmit({
+    guard: false,
+    check: () => updatePwdProblem(oldPassword, newPassword, confirm),
+    request: () => requestUpdatePwd(oldPassword, confirm),
+    onSuccess: _resetPwdResult,
+  });
 
   const field = (label: string, value: string, onChange: (v: string) => void, autoComplete: string) => (
     <FormRow label={label}>
@@ -63,7 +51,7 @@ export function UpdatePwdPage() {
       className="update-pwd-page"
       footer={
         <div className="form-footer">
-          <GradientButton text="确定" onClick={_submit} />
+          <GradientButton text="确定" onClick={() => _submit()} />
         </div>
       }
     >

@@ -22,13 +22,15 @@ export function loginProblem(phone: string, password: string): string | undefine
   return undefined;
 }
 
-/** The first problem of a form proved by an SMS code (registration, reset). */
-export function codeFormProblem(form: {
+/** A form proved by an SMS code (registration, reset). */
+export interface CodeForm {
   phone: string;
   password: string;
   code: string;
-  codeRequested: boolean;
-}): string | undefined {
+}
+
+/** The first problem of a form proved by an SMS code. */
+export function codeFormProblem(form: CodeForm & { codeRequested: boolean }): string | undefined {
   if (phoneTooShort(form.phone)) return SignInTexts.invalidPhone;
   if (form.password === '') return SignInTexts.noPassword;
   if (!form.codeRequested) return SignInTexts.noCodeYet;

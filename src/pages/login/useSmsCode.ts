@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 
 import { useAlive } from '@/hooks/useLateAnswerGuard';
-import { requestTivPostAsync } from '@/service/service_method';
 import { SERVER_ERROR, showToast, toastAnswerMsg } from '@/utils/toast';
 
+import { requestSmsCode } from './api';
 import { phoneTooShort, SignInTexts } from './signInChecks';
 
 /**
@@ -24,7 +24,7 @@ export function useSmsCode(): { _getCode: (phone: string) => void; codeRequested
       showToast(SignInTexts.invalidPhone);
       return;
     }
-    const answer = requestTivPostAsync('smsRequest', { formData: { mobile: phone } });
+    const answer = requestSmsCode(phone);
     requested.current = true;
     void answer.then((a) => {
       if (alive()) _smsResult(a);

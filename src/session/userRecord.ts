@@ -1,24 +1,33 @@
-import { asInt, asOptInt, asText, isMap, type JsonMap } from '@/utils/readers';
+import { asInt, asOptInt, asText, isMap, isSuccess, type JsonMap } from '@/utils/readers';
 
 import { type MemberLevel, readMemberLevel } from './MemberLevel';
 
-/** The signed-in user as the mine tab shows it. */
+/** The signed-in user: the "data" of the "userInfo" answer. */
 export interface UserRecord {
   headImg: string;
   nickName: string;
+  /** "isVip". */
   level: MemberLevel;
   /** Absent (undefined) when the record has none; the empty text counts as present. */
   signature: string | undefined;
   /** Total points, as text ("0" when absent: the server leaves counts of 0 out). */
   userIntegral: string;
   userGold: number;
+  /** 2 marks a staff account. */
   agentLevel: number;
 }
 
 export const STAFF_AGENT_LEVEL = 2;
 
-/** What a "userInfo" answer means for the tab. */
-export type UserInfoOutcome = { kind: 'none' } | { kind: 'expired' } | { kind: 'record'; record: UserRecord };
+/** What one "userInfo" answer says. */
+export interface UserInfo {
+  /** The envelope's "code" is 1. */
+  accepted: boolean;
+  /** "data" read as the record; null when the answer has no data object. */
+  record: UserRecord | null;
+  /** "code" -1 inside "data": the login has expired. */
+  expired: boolean;
+}
 
 function readRecord(data: JsonMap): UserRecord {
   const signature = data.signature;
@@ -33,10 +42,8 @@ function readRecord(data: JsonMap): UserRecord {
   };
 }
 
-/** Reads only "data": code -1 inside it marks an expired login; no data object shows nothing. */
-export function readUserInfo(answer: unknown): UserInfoOutcome {
+export function readUserInfo(answer: unknown): UserInfo {
   const data = isMap(answer) ? answer.data : undefined;
-  if (!isMap(data)) return { kind: 'none' };
-  if (asOptInt(data.code) === -1) return { kind: 'expired' };
-  return { kind: 'record', record: readRecord(data) };
+  if (!isMap(data)) return { accepted: isSuccess(answer), record: null, expired: false };
+  return { accepted: isSuccess(answer), record: readRecord(data), expired: asOptInt(data.code) === -1 };
 }

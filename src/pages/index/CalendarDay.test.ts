@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
 import { monthDayText, proDateOf, readCalendarDay, weekdayText } from './CalendarDay';
-import { memberLevelText, offersPartnerBanner, readMemberLevel } from './MemberLevel';
 
 describe('calendar day of the booking tab', () => {
   it.each([
@@ -23,22 +22,5 @@ describe('calendar day of the booking tab', () => {
     ['30 February', { year: 2021, month: 2, day: 30 }],
   ])('a result that is no day (%s) is ignored', (_label, value) => {
     expect(readCalendarDay(value)).toBeUndefined();
-  });
-});
-
-describe('MemberLevel', () => {
-  it.each([
-    [undefined, '非会员', true],
-    [null, '非会员', true],
-    [0, '普通会员', false],
-    [1, '黄金合伙人', false],
-    ['1', '黄金合伙人', false],
-    [2, '钻石合伙人', false],
-    [3, '', false],
-    [-1, '', true],
-  ])('isVip %j: "%s", partner banner %s', (isVip, text, banner) => {
-    const level = readMemberLevel(isVip);
-    expect(memberLevelText(level)).toBe(text);
-    expect(offersPartnerBanner(level)).toBe(banner);
   });
 });

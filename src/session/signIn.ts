@@ -1,11 +1,19 @@
 import { PrefKeys, Prefs, RememberedPassword } from '@/utils/preferences';
 import type { JsonMap } from '@/utils/readers';
 
-// Every write of the sign-in record the sign-in screens make. Writes land in memory at
-// once; the remembered password reaches its protected store in the background.
+import { userStore } from './userStore';
+
+// Every write of the sign-in record. Writes land in memory at once; the remembered
+// password reaches its protected store in the background. None of these navigates:
+// the caller goes on with `toLogin()` / `toHome()`.
 
 function rememberPassword(value: string): void {
   void RememberedPassword.set(value).catch(() => undefined);
+}
+
+/** Signed in exactly while a token is stored. */
+export function isSignedIn(): boolean {
+  return Prefs.getString(PrefKeys.token) !== '';
 }
 
 /** What the login screen starts from. */
@@ -18,7 +26,8 @@ export function tokenOf(data: JsonMap): string | undefined {
   return typeof data.token === 'string' && data.token !== '' ? data.token : undefined;
 }
 
-export function saveLogin({
+/** A successful login: token, phone, the remembered password (or none) and the answer's data. */
+export function signIn({
   token,
   phone,
   password,
@@ -36,15 +45,33 @@ export function saveLogin({
   rememberPassword(remember ? password : '');
   Prefs.setBool(PrefKeys.isRecommedPwd, remember);
   Prefs.setObject(PrefKeys.userInfo, data);
+  // Whoever signs in now, the record read before belonged to someone else.
+  userStore.set(null);
+}
+
+/** A confirmed logout: the token removed, the user record emptied; phone and password stay. */
+export function signOut(): void {
+  Prefs.setString(PrefKeys.userInfo, '');
+  Prefs.remove(PrefKeys.token);
+  userStore.set(null);
+}
+
+/** An expired login ("code" -1 in the user record): token and user record emptied. */
+export function expireLogin(): void {
+  Prefs.setString(PrefKeys.token, '');
+  Prefs.setString(PrefKeys.userInfo, '');
+  userStore.set(null);
 }
 
 /** After a reset or change of the password: signed out, nothing remembered. */
-export function clearAfterPasswordChange(): void {
+export function signOutAfterPasswordChange(): void {
   Prefs.setString(PrefKeys.token, '');
   rememberPassword('');
   Prefs.setBool(PrefKeys.isRecommedPwd, false);
+  userStore.set(null);
 }
 
+/** A registration or reset stores the phone for the login screen. */
 export function savePhone(phone: string): void {
   Prefs.setString(PrefKeys.phone, phone);
 }

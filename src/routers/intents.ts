@@ -1,0 +1,79 @@
+// Opening screens by intent: one function per screen, typed with its arguments and with
+// the value the screen closes with. Screens get them bound to their own route through
+// `useIntents()`, so that only the top screen opens anything (a double tap opens one).
+import { type ComponentProps, createElement, type ReactElement, useMemo } from 'react';
+
+import type { SailTime } from '@/pages/project/SailTime';
+import type { JsonMap } from '@/utils/readers';
+import type { CalendarDay } from '@/widgets/calendar/calendarMath';
+
+import { HouseRouter } from './house_router';
+import { appNavigator, type PushOptions } from './navigator/Navigator';
+import { useRoute } from './navigator/RouteContext';
+import { NavigatorUtils } from './NavigatorUtils';
+import * as S from './screens';
+
+/** Resolves with the value the screen closed with; undefined when it closed with none or did not open. */
+export type Opened<R> = Promise<R | undefined>;
+
+/** Pushes a screen on behalf of the calling route. */
+export type Opener = <R>(screen: ReactElement, options?: PushOptions) => Opened<R>;
+
+/** The home route: a new tab host, every route below it removed. */
+export function toHome(): void {
+  NavigatorUtils.push(HouseRouter.home, { clearStack: true });
+}
+
+/** The login route, every route below it removed (logout, expired login, password change). */
+export function toLogin(): void {
+  NavigatorUtils.push(HouseRouter.loginPage, { clearStack: true });
+}
+
+/** Every intent that pushes a screen, bound to an opener. Later areas add one line per screen. */
+function intentsOf(open: Opener) {
+  return {
+    toHome,
+    toLogin,
+    toRegister: (): Opened<void> => open(createElement(S.RegisterPage)),
+    toForgetPwd: (): Opened<void> => open(createElement(S.ForgetPwdPage)),
+    toUpdatePwd: (): Opened<void> => open(createElement(S.UpdatePwdPage)),
+    toAgreement: (): Opened<void> => open(createElement(S.AgreementPage)),
+    /** Hands back the chosen city's name. */
+    toSelectCity: (props: ComponentProps<typeof S.SelectCityPage>): Opened<string> =>
+      open(createElement(S.SelectCityPage, props)),
+    /** Hands back the tapped day. */
+    toSelectDate: (): Opened<CalendarDay> => open(createElement(S.SelectDatePage)),
+    toProjectList: (props: ComponentProps<typeof S.ProjectList> = {}): Opened<void> =>
+      open(createElement(S.ProjectList, props)),
+    toProjectDetail: (props: ComponentProps<typeof S.ProjectDetailPage2>): Opened<void> =>
+      open(createElement(S.ProjectDetailPage2, props)),
+    toSampleProjectDetail: (): Opened<void> => open(createElement(S.ProjectDetailPage)),
+    /** Hands back the chosen departure. */
+    toReleaseTime: (props: ComponentProps<typeof S.ReleaseTimePage>): Opened<SailTime> =>
+      open(createElement(S.ReleaseTimePage, props)),
+    toLocationMap: (props: ComponentProps<typeof S.LocationMapPage>): Opened<void> =>
+      open(createElement(S.LocationMapPage, props)),
+    /** Hands back the chosen place's text. */
+    toLocations: (): Opened<string> => open(createElement(S.LocationsPage)),
+    /** Hands back the chosen project's record. */
+    toReferrerProject: (): Opened<JsonMap> => open(createElement(S.ReferrerProjectPage)),
+    toReleaseSuccess: (): Opened<void> => open(createElement(S.ReleaseSuccessPage)),
+    toExitDialog: (): Opened<void> => open(createElement(S.ExitDialog), { overlay: true }),
+  };
+}
+
+export type Intents = ReturnType<typeof intentsOf>;
+
+const notOpened = <R>(): Opened<R> => Promise.resolve(undefined);
+
+/** Opens from route `id` only while it is the top route. */
+export function openerFor(id: number): Opener {
+  return <R>(screen: ReactElement, options?: PushOptions) =>
+    appNavigator.top?.id === id ? appNavigator.push<R>(screen, options) : notOpened<R>();
+}
+
+/** The intents, bound to the calling screen's route. */
+export function useIntents(): Intents {
+  const { id } = useRoute();
+  return useMemo(() => intentsOf(openerFor(id)), [id]);
+}
