@@ -1,10 +1,12 @@
 import { act, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { renderScreen, resetScreenTest } from '@/test/renderScreen';
 
 import { type Intents, useIntents } from './intents';
 import { appNavigator } from './navigator/Navigator';
+import { LoginPage, Main2Page } from './screens';
 
 vi.mock('@/service/service_method', () => import('@/test/fakeServiceModule'));
 
@@ -45,13 +47,12 @@ describe('intents', () => {
   });
 
   it.each([
-    ['toLogin', '登录'],
-    ['toHome', '首页'],
-  ] as const)('%s leaves its screen as the only route', async (name, text) => {
+    ['toLogin', LoginPage],
+    ['toHome', Main2Page],
+  ] as const)('%s leaves its screen as the only route', async (name, page) => {
     const { intents } = await open();
     await act(async () => void intents().toAgreement());
     await act(async () => intents()[name]());
-    expect(appNavigator.stack).toHaveLength(1);
-    expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
+    expect(appNavigator.stack.map((e) => (e.element as ReactElement).type)).toEqual([page]);
   });
 });

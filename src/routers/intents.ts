@@ -3,7 +3,6 @@
 // `useIntents()`, so that only the top screen opens anything (a double tap opens one).
 import { type ComponentProps, createElement, type ReactElement, useMemo } from 'react';
 
-import type { SailTime } from '@/pages/project/SailTime';
 import type { JsonMap } from '@/utils/readers';
 import type { CalendarDay } from '@/widgets/calendar/calendarMath';
 
@@ -11,6 +10,7 @@ import { HouseRouter } from './house_router';
 import { appNavigator, type PushOptions } from './navigator/Navigator';
 import { useRoute } from './navigator/RouteContext';
 import { NavigatorUtils } from './NavigatorUtils';
+import type { SailTime } from './screens';
 import * as S from './screens';
 
 /** Resolves with the value the screen closed with; undefined when it closed with none or did not open. */

@@ -32,3 +32,6 @@ export const ReleaseSuccessPage = lazyScreen(
   'ReleaseSuccessPage',
 );
 export const ExitDialog = lazyScreen(() => import('@/widgets/ExitDialog'), 'ExitDialog');
+
+// Values screens close with, for the typed intents: type-only, so no page code is pulled in.
+export type SailTime = import('@/pages/project/SailTime').SailTime;
