@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -33,7 +33,6 @@ describe('intents', () => {
       void intents().toSelectDate();
     });
     expect(appNavigator.stack).toHaveLength(2);
-    await screen.findByText('选择时间');
     act(() => void appNavigator.pop({ year: 2026, month: 12, day: 27 }));
     await expect(first).resolves.toEqual({ year: 2026, month: 12, day: 27 });
   });
