@@ -32,5 +32,20 @@ export function placeRoutes(rt: Runtime): Hono<AppEnv> {
     });
   });
 
+  // the nearest seed place stands for the address at a point
+  app.get('/dev/amap/regeo', (c) => {
+    const lat = Number(field(c, 'latitude'));
+    const lng = Number(field(c, 'longitude'));
+    if (!Number.isFinite(lat) || !Number.isFinite(lng)) return c.json({ formattedAddress: '' });
+    const distance = (p: { latitude: number; longitude: number }) =>
+      (p.latitude - lat) ** 2 + (p.longitude - lng) ** 2;
+    const nearest = [...rt.state.places].sort((a, b) => distance(a) - distance(b))[0];
+    return c.json({
+      formattedAddress: nearest
+        ? `${nearest.provinceName}${nearest.cityName}${nearest.adName}${nearest.address}`
+        : '',
+    });
+  });
+
   return app;
 }

@@ -19,6 +19,7 @@ export interface AMapNamespace {
   Geolocation: new (options: { showButton: boolean; position?: string }) => unknown;
   Geocoder: new (options: { city?: string }) => {
     getLocation(address: string, callback: SearchCallback): void;
+    getAddress(location: LngLatTuple, callback: SearchCallback): void;
   };
   PlaceSearch: new (options: { pageSize: number; pageIndex: number; city?: string; extensions?: string }) => {
     search(keyword: string, callback: SearchCallback): void;

@@ -70,6 +70,8 @@ export interface MapBridge {
   createMap(container: HTMLElement, options: MapViewOptions): Promise<MapController>;
   /** The points found for an address (maybe none); `city` empty searches everywhere. */
   geocode(address: string, city?: string): Promise<MapPoint[]>;
+  /** The formatted address at a point ('' when the service knows none). */
+  regeocode(point: MapPoint): Promise<string>;
   /** One page of places for a keyword (maybe empty). */
   searchPlaces(query: PlaceQuery): Promise<MapPlace[]>;
   /** Releases what the place search holds (a screen that searched is closing). */

@@ -60,6 +60,11 @@ export function createFakeMap({ backend }: { backend?: MapBridge } = {}): FakeMa
       needed();
       return geocode(address, city);
     },
+    regeocode: async (point) => {
+      calls.push(`regeo:${point.latitude},${point.longitude}`);
+      needed();
+      return backend ? backend.regeocode(point) : '';
+    },
     searchPlaces: async (query) => {
       calls.push(`search:${query.keyword}:${query.page}:${query.pageSize}`);
       fake.searches.push(query);

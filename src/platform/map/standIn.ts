@@ -42,6 +42,10 @@ export function createStandInMap(baseUrl: string): MapBridge {
       const answer = await getJson(`${baseUrl}/dev/amap/geocode?${new URLSearchParams({ address })}`);
       return asList(asMap(answer).geocodes).flatMap((g) => pointOf(g) ?? []);
     },
+    regeocode: async ({ latitude, longitude }) => {
+      const query = new URLSearchParams({ latitude: String(latitude), longitude: String(longitude) });
+      return asText(asMap(await getJson(`${baseUrl}/dev/amap/regeo?${query}`)).formattedAddress);
+    },
     searchPlaces: async ({ keyword, page, pageSize }) => {
       const query = new URLSearchParams({ keyword, page: String(page), pageSize: String(pageSize) });
       const answer = await getJson(`${baseUrl}/dev/amap/places?${query}`);

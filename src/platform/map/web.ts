@@ -116,6 +116,13 @@ export const webMap: MapBridge = {
     return asList(asMap(result).geocodes).flatMap((g) => pointOf(asMap(g).location) ?? []);
   },
 
+  regeocode: async ({ latitude, longitude }) => {
+    const AMap = await loadAMap();
+    const geocoder = new AMap.Geocoder({});
+    const result = await searched((cb) => geocoder.getAddress([longitude, latitude], cb));
+    return asText(asMap(asMap(result).regeocode).formattedAddress);
+  },
+
   searchPlaces: async ({ keyword, page, pageSize, city = '' }) => {
     const AMap = await loadAMap();
     const search = new AMap.PlaceSearch({ pageSize, pageIndex: page, city, extensions: 'base' });
