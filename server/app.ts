@@ -8,10 +8,12 @@ import { imageRoutes } from './images.js';
 import { requestLog, type ServerName } from './log.js';
 import { accountRoutes } from './modules/account.js';
 import { agreementRoutes } from './modules/agreement.js';
+import { bookingRoutes } from './modules/booking.js';
 import { homeRoutes } from './modules/home.js';
 import { messageRoutes } from './modules/messages.js';
 import { myTravelRoutes } from './modules/myTravels.js';
 import { orderRoutes } from './modules/orders.js';
+import { paymentRoutes } from './modules/payment.js';
 import { placeRoutes } from './modules/places.js';
 import { posterRoutes } from './modules/poster.js';
 import { profileRoutes } from './modules/profile.js';
@@ -41,6 +43,8 @@ export function buildApiApp(rt: Runtime): Hono<AppEnv> {
     homeRoutes(rt),
     projectRoutes(rt),
     orderRoutes(rt),
+    bookingRoutes(rt),
+    paymentRoutes(rt),
     placeRoutes(rt),
     travelRoutes(rt),
     posterRoutes(rt),

@@ -1,6 +1,7 @@
 import type { Fault } from './controls.js';
 import type { RequestInput } from './fields.js';
 import type { LogEntry } from './log.js';
+import { seedBookingCoupons } from './seed/bookingCoupons.js';
 import { seedCities } from './seed/cities.js';
 import { seedBanners, seedNotices } from './seed/home.js';
 import { seedOrders } from './seed/orders.js';
@@ -10,6 +11,7 @@ import { seedReviews } from './seed/reviews.js';
 import { seedTravels, type TravelStore } from './seed/travels.js';
 import type {
   Banner,
+  BookingCoupon,
   City,
   Collage,
   Departure,
@@ -42,6 +44,15 @@ export interface State {
   notices: Notice[];
   places: Place[];
   orders: Order[];
+  bookingCoupons: BookingCoupon[];
+  /** payments handed to WeChat or Alipay and not yet confirmed, by prepay id or order string */
+  pendingPayments: Map<string, PendingPayment>;
+}
+
+export interface PendingPayment {
+  channel: 'wxapp' | 'aliapp';
+  userId: number;
+  orderNumber: string;
 }
 
 export function seedState(now: Date = new Date()): State {
@@ -62,6 +73,8 @@ export function seedState(now: Date = new Date()): State {
     notices: seedNotices(now),
     places: seedPlaces(),
     orders: seedOrders(projects, now),
+    bookingCoupons: seedBookingCoupons(),
+    pendingPayments: new Map(),
   };
 }
 

@@ -135,3 +135,17 @@ export interface Order {
   /** the explanation given with a refund application */
   refundRemarks?: string;
 }
+
+/** A coupon as the booking confirmation offers it. */
+export interface BookingCoupon {
+  /** the digits of a number: orders keep it as one */
+  cpId: string;
+  userId: number;
+  /** 1 deduction, 2 threshold (a reduction from a least price on) */
+  cpType: number;
+  cpMoney: number;
+  cpLimitMoney: number;
+  /** the project kinds a deduction coupon is valid for */
+  kinds: Category[];
+  used: boolean;
+}
