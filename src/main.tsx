@@ -9,10 +9,12 @@ import { MyApp } from '@/MyApp';
 import { setupIonic } from '@/platform/ionic';
 import { mapBridge } from '@/platform/map';
 import { orientationBridge } from '@/platform/orientation';
+import { paySandbox } from '@/platform/paySandbox';
 import { isAndroid } from '@/platform/pick';
 import { statusBarBridge } from '@/platform/statusBar';
 import { textScaleBridge } from '@/platform/textScale';
 import { appNavigator } from '@/routers/navigator/Navigator';
+import { showPaySandboxSheet } from '@/widgets/PaySandboxSheet';
 
 // Automated browsers get no animations: they only make runs flaky.
 const automated = typeof navigator !== 'undefined' && navigator.webdriver;
@@ -22,6 +24,7 @@ async function main() {
   if (import.meta.env.VITE_RUNTIME_CONFIG === '1') void import('@/testing/e2eHooks');
   setupIonic({ animated: !automated });
   appNavigator.animated = !automated;
+  if (paySandbox.enabled()) paySandbox.setPrompt(showPaySandboxSheet);
   const map = mapBridge.get();
   map.setLocationApiKey(Config.amapAndroidKey);
 

@@ -33,5 +33,12 @@ export const ReleaseSuccessPage = lazyScreen(
 );
 export const ExitDialog = lazyScreen(() => import('@/widgets/ExitDialog'), 'ExitDialog');
 
+export const OrderResultPage = lazyScreen(() => import('@/pages/order/OrderResultPage'), 'OrderResultPage');
+export const OrderDetailPage = lazyScreen(() => import('@/pages/order/OrderDetailPage'), 'OrderDetailPage');
+export const ConfirmOrderPage = lazyScreen(
+  () => import('@/pages/order/ConfirmOrderPage'),
+  'ConfirmOrderPage',
+);
+
 // Values screens close with, for the typed intents: type-only, so no page code is pulled in.
 export type SailTime = import('@/pages/project/SailTime').SailTime;

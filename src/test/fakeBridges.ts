@@ -1,3 +1,5 @@
+import { alipayBridge } from '@/platform/alipay';
+import { createFakeAlipay, type FakeAlipay } from '@/platform/alipay/fake';
 import { appShellBridge } from '@/platform/appShell';
 import { createFakeAppShell, type FakeAppShell } from '@/platform/appShell/fake';
 import { credentialBridge } from '@/platform/credentials';
@@ -31,6 +33,7 @@ export interface Fakes {
   map: FakeMap;
   dialler: FakeDialler;
   wechat: FakeWeChat;
+  alipay: FakeAlipay;
   statusBar: FakeStatusBar;
   camera: FakeCamera;
   gallery: FakeGallery;
@@ -50,6 +53,7 @@ export function installFakeBridges({
     map: createFakeMap(),
     dialler: createFakeDialler(),
     wechat: createFakeWeChat(),
+    alipay: createFakeAlipay(),
     statusBar: createFakeStatusBar(),
     camera: createFakeCamera(),
     gallery: createFakeGallery(),
@@ -62,6 +66,7 @@ export function installFakeBridges({
   mapBridge.set(fakes.map);
   diallerBridge.set(fakes.dialler);
   wechatBridge.set(fakes.wechat);
+  alipayBridge.set(fakes.alipay);
   statusBarBridge.set(fakes.statusBar);
   cameraBridge.set(fakes.camera);
   galleryBridge.set(fakes.gallery);

@@ -34,6 +34,8 @@ export interface RenderScreenOptions {
   prefs?: Record<string, string>;
   secrets?: Record<string, string>;
   dark?: boolean;
+  /** Scripts the fakes before the screen mounts (answers its set-up reads). */
+  beforeRender?: (fakes: Fakes) => void;
 }
 
 export interface RenderedScreen extends RenderResult {
@@ -48,6 +50,7 @@ export async function renderScreen(
 ): Promise<RenderedScreen> {
   renderErrors.length = 0;
   const fakes = installFakeBridges({ prefs: options.prefs, secrets: options.secrets });
+  options.beforeRender?.(fakes);
   Prefs.resetForTests();
   await Prefs.open();
   appNavigator.animated = false;

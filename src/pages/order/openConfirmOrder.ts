@@ -1,5 +1,9 @@
 // The hand-over from a project detail to the booking confirmation.
+import { createElement } from 'react';
+
 import type { SailTime } from '@/pages/project/SailTime';
+import { appNavigator } from '@/routers/navigator/Navigator';
+import { ConfirmOrderPage } from '@/routers/screens';
 
 export interface ConfirmOrderArgs {
   proId: number;
@@ -11,10 +15,9 @@ export interface ConfirmOrderArgs {
   collageId?: number;
 }
 
-/**
- * Opens `ConfirmOrderPage` with these arguments, not awaited. The confirmation screen
- * comes with the orders area; until then the hand-over ends here.
- */
+/** Opens `ConfirmOrderPage`, not awaited; a second tap while it is already on top opens nothing. */
 export function openConfirmOrder(args: ConfirmOrderArgs): void {
-  void args;
+  const top = appNavigator.top?.element;
+  if (typeof top === 'object' && top !== null && 'type' in top && top.type === ConfirmOrderPage) return;
+  void appNavigator.push(createElement(ConfirmOrderPage, args));
 }

@@ -1,3 +1,5 @@
+import type { PayHint } from '../paySandbox';
+
 /** Where a share goes: a chat, or Moments. */
 export type WeChatScene = 'session' | 'timeline';
 
@@ -33,13 +35,14 @@ export type WeChatListener = (response: WeChatResponse) => void;
 
 /**
  * The WeChat app through its SDK. On the phone a plugin of the native shell; in a
- * browser WeChat is never installed (register succeeds, pay and share reject).
+ * browser WeChat is not installed (register succeeds, pay and share reject), except in
+ * the payment sandbox.
  */
 export interface WeChatBridge {
   register(options: { appId: string; universalLink: string }): Promise<void>;
   isInstalled(): Promise<boolean>;
-  /** Resolves when WeChat took the request; the outcome comes on the response stream. */
-  pay(params: WeChatPayParams): Promise<void>;
+  /** Resolves when WeChat took the request; the outcome comes on the response stream. `hint` is only read by the sandbox. */
+  pay(params: WeChatPayParams, hint?: PayHint): Promise<void>;
   shareImage(share: WeChatShareImage): Promise<void>;
   /** Subscribes to the response stream; returns the unsubscribe. */
   onResponse(listener: WeChatListener): () => void;

@@ -12,6 +12,8 @@ export interface FakeWeChat extends WeChatBridge {
   failRegister: boolean;
   registered: { appId: string; universalLink: string }[];
   payments: WeChatPayParams[];
+  /** The amounts the paying screens told it. */
+  hints: (number | undefined)[];
   shares: WeChatShareImage[];
   /** Sends an event down the response stream, as WeChat would after a pay or share. */
   respond(response: WeChatResponse): void;
@@ -25,6 +27,7 @@ export function createFakeWeChat(options: { installed?: boolean } = {}): FakeWeC
     failRegister: false,
     registered: [],
     payments: [],
+    hints: [],
     shares: [],
     register(o) {
       if (fake.failRegister) return Promise.reject(new Error('register failed'));
@@ -32,8 +35,9 @@ export function createFakeWeChat(options: { installed?: boolean } = {}): FakeWeC
       return Promise.resolve();
     },
     isInstalled: () => Promise.resolve(fake.installed),
-    pay(params) {
+    pay(params, hint) {
       fake.payments.push(params);
+      fake.hints.push(hint?.amount);
       return Promise.resolve();
     },
     shareImage(share) {

@@ -1,7 +1,7 @@
-import { bridgeSlot } from '../pick';
+import { paymentBridgeSlot } from '../paySandbox/slot';
 import { createFakeWeChat } from './fake';
 import { nativeWeChat } from './native';
-import { webWeChat } from './web';
+import { createSandboxWeChat, webWeChat } from './web';
 
 export type {
   WeChatBridge,
@@ -11,8 +11,9 @@ export type {
   WeChatShareImage,
 } from './definitions';
 
-export const wechatBridge = bridgeSlot('wechat', {
+export const wechatBridge = paymentBridgeSlot('wechat', {
   native: () => nativeWeChat,
   web: () => webWeChat,
+  sandbox: () => createSandboxWeChat(),
   fake: () => createFakeWeChat(),
 });
