@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { appNavigator } from '@/routers/navigator/Navigator';
 import { OrderDetailPage, OrderResultPage } from '@/routers/screens';
+import type { ApiKey } from '@/service/api';
 import { deferred, fakeService } from '@/test/fakeService';
 import { expectSurvivesMalformedAnswers } from '@/test/malformedAnswers';
 import {
@@ -79,14 +80,14 @@ const money = () => document.querySelector('.confirm-bar-money')?.textContent;
 
 async function open(
   props: Partial<ConfirmOrderPageProps> = {},
-  answers: Record<string, unknown> = {},
+  answers: Partial<Record<ApiKey, unknown>> = {},
   options: RenderScreenOptions = {},
 ) {
   fakeService.on('comfirmOrderInfo', info());
   fakeService.on('usercoupon', COUPONS);
   fakeService.on('createOrder', { code: 1, data: { bOrderNumber: 'VM1' } });
   fakeService.on('createCollageOrder', { code: 1, data: { bOrderNumber: 'VM2' } });
-  for (const [key, answer] of Object.entries(answers)) fakeService.on(key, answer);
+  for (const [key, answer] of Object.entries(answers)) fakeService.on(key as ApiKey, answer);
   const r = await renderScreen(<ConfirmOrderPage proId={7} detail={DETAIL} {...props} />, options);
   await screen.findByText('三亚帆船出海');
   return r;

@@ -127,9 +127,9 @@ export function ConfirmOrderPage({ proId, type, detail }: ConfirmOrderPageProps)
     const coupon = couponIndex === null ? undefined : state.current.coupons[couponIndex];
     const result = await createOrder(groupBuy, {
       booker: state.current.booker,
+      couponId: coupon && !groupBuy ? coupon.cpId : '-1',
       mobile: state.current.mobile,
       detailId: asText(detail.id),
-      couponId: coupon && !groupBuy ? coupon.cpId : '-1',
     });
     // _comfirmResult
     if (result.kind === 'none') return showToast('支付失败，请联系客服');

@@ -1,9 +1,9 @@
 import './CouponSheet.css';
 
-import { useCloseRoute } from '@/routers/navigator/hooks';
 import { ImageUtils } from '@/utils/ImageUtils';
 
 import { type Coupon, couponScope, isDeduction } from './api';
+import { OrderSheet } from './OrderSheet';
 
 export interface CouponSheetProps {
   coupons: readonly Coupon[];
@@ -13,23 +13,14 @@ export interface CouponSheetProps {
 
 /** "抵扣券": one card per coupon. */
 export function CouponSheet({ coupons, onChoose }: CouponSheetProps) {
-  const close = useCloseRoute();
   return (
-    <div className="coupon-sheet-page" onClick={() => close()}>
-      <div className="coupon-sheet" role="dialog" aria-label="抵扣券" onClick={(e) => e.stopPropagation()}>
-        <div className="coupon-sheet-header">
-          <span className="coupon-sheet-title">抵扣券</span>
-          <button type="button" className="coupon-sheet-close" aria-label="关闭" onClick={() => close()}>
-            <img src={ImageUtils.asset('order/close_bg.png')} alt="" />
-          </button>
-        </div>
-        <div className="coupon-sheet-list">
-          {coupons.map((coupon, index) => (
-            <CouponCard key={index} coupon={coupon} onTap={() => onChoose(index)} />
-          ))}
-        </div>
+    <OrderSheet title="抵扣券">
+      <div className="coupon-sheet-list">
+        {coupons.map((coupon, index) => (
+          <CouponCard key={index} coupon={coupon} onTap={() => onChoose(index)} />
+        ))}
       </div>
-    </div>
+    </OrderSheet>
   );
 }
 

@@ -135,9 +135,9 @@ export function detailId(detail: SailTime): string | number | undefined {
 
 export interface OrderFields {
   booker: string;
+  couponId: string;
   mobile: string;
   detailId: string;
-  couponId: string;
 }
 
 export type CreateOrderResult =

@@ -2,9 +2,9 @@ import './PayMethodSheet.css';
 
 import { Fragment } from 'react';
 
-import { useCloseRoute } from '@/routers/navigator/hooks';
 import { ImageUtils } from '@/utils/ImageUtils';
 
+import { OrderSheet } from '../OrderSheet';
 import { type PayChoice, usePayChoice } from './PayChoice';
 import { type PayMethod, payMethodIcon, payMethodSubtitle, payNameOf } from './PayMethod';
 
@@ -18,34 +18,25 @@ export interface PayMethodSheetProps {
 
 /** "支付方式": one row per pay method and "确定"; pushed as an overlay by `usePayment`. */
 export function PayMethodSheet({ choice, onConfirm, rowEnabled }: PayMethodSheetProps) {
-  const close = useCloseRoute();
   const { methods } = usePayChoice(choice);
   return (
-    <div className="pay-sheet-page" onClick={() => close()}>
-      <div className="pay-sheet" role="dialog" aria-label="支付方式" onClick={(e) => e.stopPropagation()}>
-        <div className="pay-sheet-header">
-          <span className="pay-sheet-title">支付方式</span>
-          <button type="button" className="pay-sheet-close" aria-label="关闭" onClick={() => close()}>
-            <img src={ImageUtils.asset('order/close_bg.png')} alt="" />
-          </button>
-        </div>
-        <div className="pay-sheet-rows">
-          {methods.map((method, index) => (
-            <Fragment key={index}>
-              {index > 0 && <div className="pay-sheet-divider" />}
-              {rowEnabled && !rowEnabled(method) ? (
-                <div className="pay-row pay-row-empty" />
-              ) : (
-                <PayRow choice={choice} method={method} onTap={() => choice.choose(index)} />
-              )}
-            </Fragment>
-          ))}
-        </div>
-        <button type="button" className="pay-sheet-confirm" onClick={onConfirm}>
-          确定
-        </button>
+    <OrderSheet title="支付方式">
+      <div className="pay-sheet-rows">
+        {methods.map((method, index) => (
+          <Fragment key={index}>
+            {index > 0 && <div className="pay-sheet-divider" />}
+            {rowEnabled && !rowEnabled(method) ? (
+              <div className="pay-row pay-row-empty" />
+            ) : (
+              <PayRow choice={choice} method={method} onTap={() => choice.choose(index)} />
+            )}
+          </Fragment>
+        ))}
       </div>
-    </div>
+      <button type="button" className="pay-sheet-confirm" onClick={onConfirm}>
+        确定
+      </button>
+    </OrderSheet>
   );
 }
 
