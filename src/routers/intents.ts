@@ -29,6 +29,16 @@ export function toLogin(): void {
   NavigatorUtils.push(HouseRouter.loginPage, { clearStack: true });
 }
 
+/** The end of a paid order: its result page, every route below it removed. */
+export function toPaidOrderResult(orderNumber: string): void {
+  void appNavigator.clearStack(createElement(S.OrderResultPage, { orderNumber }));
+}
+
+/** The end of a payment that failed: the order's detail, every route below it removed. */
+export function toUnpaidOrderDetail(orderNumber: string): void {
+  void appNavigator.clearStack(createElement(S.OrderDetailPage, { orderNumber }));
+}
+
 /** Every intent that pushes a screen, bound to an opener. Later areas add one line per screen. */
 function intentsOf(open: Opener) {
   return {
@@ -59,6 +69,8 @@ function intentsOf(open: Opener) {
     toReferrerProject: (): Opened<JsonMap> => open(createElement(S.ReferrerProjectPage)),
     toReleaseSuccess: (): Opened<void> => open(createElement(S.ReleaseSuccessPage)),
     toExitDialog: (): Opened<void> => open(createElement(S.ExitDialog), { overlay: true }),
+    toConfirmOrder: (props: ComponentProps<typeof S.ConfirmOrderPage>): Opened<void> =>
+      open(createElement(S.ConfirmOrderPage, props)),
   };
 }
 
