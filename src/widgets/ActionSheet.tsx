@@ -21,6 +21,12 @@ export function showActionSheet(options: ActionSheetOptions): Promise<string | u
   return showOverlay<string>((close) => <IonicActionSheet {...options} close={close} />);
 }
 
+const SHEET_COLOURS: [string, string][] = [
+  ['--background', '--app-canvas'],
+  ['--button-background-selected', '--app-canvas'],
+  ['--color', '--app-subtitle'],
+];
+
 function IonicActionSheet({
   header,
   actions,
@@ -44,6 +50,14 @@ function IonicActionSheet({
       { text: cancelText, role: 'cancel', data: cancelText },
     ];
     sheet.backdropDismiss = dismissible;
+    // Ionic may draw the sheet outside the themed root; hand it the theme's colours.
+    if (host.current) {
+      const theme = getComputedStyle(host.current);
+      for (const [ionic, ours] of SHEET_COLOURS) {
+        const value = theme.getPropertyValue(ours).trim();
+        if (value !== '') sheet.style.setProperty(ionic, value);
+      }
+    }
     let unmounted = false;
     sheet.addEventListener('ionActionSheetDidDismiss', (event) => {
       const data = (event as CustomEvent<{ data?: unknown }>).detail.data;

@@ -15,7 +15,7 @@ export interface BottomSheetOptions {
  * A modal sheet from the bottom. `render` gets `close`; the content is a component of
  * its own, so it keeps state and redraws itself (a "确定" that stays while a request runs).
  */
-export function showBottomSheet<T = never>(
+export function showBottomSheet<T = unknown>(
   render: (close: CloseOverlay<T>) => ReactNode,
   { dismissible = true, label, bare = false }: BottomSheetOptions = {},
 ): Promise<T | undefined> {

@@ -33,7 +33,7 @@ export interface DialogOptions {
 }
 
 /** A centred modal dialog over the screen; `render` gets `close`. */
-export function showDialog<T = never>(
+export function showDialog<T = unknown>(
   render: (close: CloseOverlay<T>) => ReactNode,
   { dismissible = true, label }: DialogOptions = {},
 ): Promise<T | undefined> {

@@ -1,0 +1,114 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+
+import { login, useApp } from './fixture';
+
+const fx = useApp();
+
+async function demo(options: { dark?: boolean } = {}): Promise<Page> {
+  const page = await fx.open(options);
+  await login(page);
+  await page.evaluate(`window.__e2e.push('OverlaysDemo', {})`);
+  await page.getByText('弹层').waitFor();
+  return page;
+}
+
+const tap = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true }).click();
+const result = (page: Page) => page.locator('.demo-result');
+const actionSheet = (page: Page) => page.locator('ion-action-sheet');
+
+/** A tap on the dimmed ground, well away from any sheet or dialog. */
+const tapGround = (page: Page) => page.mouse.click(20, 120);
+
+describe('sheets, dialogs, pickers and uploads', () => {
+  it('a pay-method sheet stays open while its request runs, then closes with the choice', async () => {
+    const page = await demo();
+    await fx.api.fault({ path: '/api/orders/slectTeaPays', delayMs: 800, times: 1 });
+    await tap(page, '支付方式');
+    await page.getByText('支付宝支付').click();
+    await fx.screenshot('overlay-pay-sheet');
+    await tap(page, '确定');
+    await expect.poll(() => page.getByRole('button', { name: '请稍候' }).isDisabled()).toBe(true);
+    await page.getByText('支付方式', { exact: true }).last().waitFor();
+    await expect.poll(() => result(page).textContent()).toBe('支付：支付宝支付');
+    await page.getByText('微信支付').waitFor({ state: 'detached' });
+  });
+
+  it('the picture sheet picks from the gallery and the camera, and the upload sends each file under its name', async () => {
+    const page = await demo();
+    await page.evaluate(`window.__fakeBridges.gallery.answer([{ name: 'a.png' }, { name: 'b.png' }])`);
+    await tap(page, '选图片');
+    await actionSheet(page).getByText('相册').waitFor();
+    await page.waitForTimeout(300);
+    await fx.screenshot('overlay-picture-sheet');
+    await actionSheet(page).getByText('相册').click();
+    await expect.poll(() => page.locator('.demo-picture').allTextContents()).toEqual(['a.png', 'b.png']);
+    await actionSheet(page).waitFor({ state: 'detached' });
+
+    await page.evaluate(`window.__fakeBridges.camera.answer({ name: 'IMG_3.jpg' })`);
+    await tap(page, '选图片');
+    await actionSheet(page).getByText('拍照').click();
+    await expect.poll(() => page.locator('.demo-picture').count()).toBe(3);
+
+    // A tap outside the sheet picks nothing; the gallery was asked for the 9 still allowed at first.
+    await tap(page, '选图片');
+    await actionSheet(page).getByText('相册').waitFor();
+    await tapGround(page);
+    await actionSheet(page).waitFor({ state: 'detached' });
+    expect(await page.evaluate('window.__fakeBridges.gallery.calls')).toEqual([9]);
+
+    await fx.api.fault({ path: '/v1/tran/addPictureTranInfo', delayMs: 800, times: 1 });
+    await tap(page, '上传');
+    await page.getByText('正在上传中，请稍等').waitFor();
+    await tapGround(page);
+    await fx.screenshot('overlay-loading');
+    expect(await page.getByText('正在上传中，请稍等').isVisible()).toBe(true);
+    await page.getByText('正在上传中，请稍等').waitFor({ state: 'detached' });
+    const upload = (await fx.api.log()).find((e) => e.path === '/v1/tran/addPictureTranInfo');
+    expect(upload?.parts.map((p) => [p.name, p.filename ?? p.value])).toEqual([
+      ['title', '海边'],
+      ['content', '好'],
+      ['proId', '1'],
+      ['address', '三亚'],
+      ['file[]', 'a.png'],
+      ['file[]', 'b.png'],
+      ['file[]', 'IMG_3.jpg'],
+    ]);
+  });
+
+  it('one browser back closes a dialog and leaves the screen under it', async () => {
+    const page = await demo();
+    await tap(page, '确认');
+    await page.getByText('是否取消订单?').waitFor();
+    await page.goBack();
+    await page.getByText('是否取消订单?').waitFor({ state: 'detached' });
+    await expect.poll(() => result(page).textContent()).toBe('确认：false');
+    expect(await page.getByText('弹层').isVisible()).toBe(true);
+    await tap(page, '确认');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => result(page).textContent()).toBe('确认：true');
+  });
+
+  it('looks right in the dark', async () => {
+    const page = await demo({ dark: true });
+    await page.evaluate(`window.__fakeBridges.video.answer({ name: 'sea.mp4' })`);
+    await tap(page, '选视频');
+    await page.locator('.demo-video').waitFor();
+    await tap(page, '选图片');
+    await actionSheet(page).getByText('拍照').waitFor();
+    await page.waitForTimeout(300);
+    await fx.screenshot('overlay-picture-sheet-dark');
+    await tapGround(page);
+    await actionSheet(page).waitFor({ state: 'detached' });
+    await tap(page, '昵称');
+    await page.getByPlaceholder('请输入').fill('海风');
+    await fx.screenshot('overlay-input-dark');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => result(page).textContent()).toBe('昵称：海风');
+    await tap(page, '确认');
+    await fx.screenshot('overlay-confirm-dark');
+    await page.getByRole('button', { name: '取消' }).click();
+    await tap(page, '支付方式');
+    await fx.screenshot('overlay-pay-sheet-dark');
+  });
+});
