@@ -71,6 +71,11 @@ function intentsOf(open: Opener) {
     toExitDialog: (): Opened<void> => open(createElement(S.ExitDialog), { overlay: true }),
     toConfirmOrder: (props: ComponentProps<typeof S.ConfirmOrderPage>): Opened<void> =>
       open(createElement(S.ConfirmOrderPage, props)),
+    toReleaseTravel: (props: ComponentProps<typeof S.ReleaseTravelPage>): Opened<void> =>
+      open(createElement(S.ReleaseTravelPage, props)),
+    toShareTravel: (props: ComponentProps<typeof S.ShareTravelPage>): Opened<void> =>
+      open(createElement(S.ShareTravelPage, props)),
+    toSharePost: (): Opened<void> => open(createElement(S.SharePostPage)),
   };
 }
 

@@ -32,6 +32,12 @@ export const ReleaseSuccessPage = lazyScreen(
   'ReleaseSuccessPage',
 );
 export const ExitDialog = lazyScreen(() => import('@/widgets/ExitDialog'), 'ExitDialog');
+export const ReleaseTravelPage = lazyScreen(
+  () => import('@/pages/travel/ReleaseTravelPage'),
+  'ReleaseTravelPage',
+);
+export const ShareTravelPage = lazyScreen(() => import('@/pages/travel/ShareTravelPage'), 'ShareTravelPage');
+export const SharePostPage = lazyScreen(() => import('@/pages/mine/SharePostPage'), 'SharePostPage');
 
 export const OrderResultPage = lazyScreen(() => import('@/pages/order/OrderResultPage'), 'OrderResultPage');
 export const OrderDetailPage = lazyScreen(() => import('@/pages/order/OrderDetailPage'), 'OrderDetailPage');

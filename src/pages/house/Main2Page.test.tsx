@@ -1,8 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { answerHome } from '@/pages/index/homeTestAnswers';
 import { appNavigator } from '@/routers/navigator/Navigator';
+import { ReleaseTravelPage } from '@/routers/screens';
 import type { Fakes } from '@/test/fakeBridges';
 import { fakeService } from '@/test/fakeService';
 import { tapOutside } from '@/test/overlays';
@@ -143,13 +145,19 @@ describe('Main2Page', () => {
   });
 
   describe('publishing sheet', () => {
-    it.each(['发图文', '发视频', '关闭'])('"%s" closes it', async (name) => {
+    it.each([
+      ['发图文', { type: 0 }],
+      ['发视频', { type: 1 }],
+      ['关闭', null],
+    ])('"%s" closes it and opens the editor with %j', async (name, props) => {
       const { user, fakes } = await renderScreen(<Main2Page />);
       await user.click(screen.getByRole('button', { name: '发布' }));
       expect(screen.getByText('发布你的游记~')).toBeInTheDocument();
       await user.click(screen.getByRole('button', { name }));
       expect(sheet()).toBeNull();
-      expect(appNavigator.stack).toHaveLength(1);
+      const top = appNavigator.top?.element as ReactElement<Record<string, unknown>>;
+      if (props === null) expect(appNavigator.stack).toHaveLength(1);
+      else expect([top.type, top.props]).toEqual([ReleaseTravelPage, props]);
       expect(exitToasts(fakes)).toEqual([]);
     });
 

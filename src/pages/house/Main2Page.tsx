@@ -10,6 +10,7 @@ import { MinePage } from '@/pages/index/MinePage';
 import { RecordPage } from '@/pages/index/RecordPage';
 import { appShellBridge } from '@/platform/appShell';
 import { useAppTheme } from '@/provider/ThemeContext';
+import { useIntents } from '@/routers/intents';
 import { useBackGuard } from '@/routers/navigator/hooks';
 import { Clock } from '@/utils/clock';
 import { showBottomToast } from '@/utils/toast';
@@ -45,6 +46,7 @@ export function Main2Page({ initialIndex }: Main2PageProps) {
   const [current, setCurrent] = useState(() => firstTab(initialIndex));
   const lastBack = useRef<number | null>(null);
   const whileTop = useWhileTop();
+  const intents = useIntents();
   const theme = useAppTheme();
 
   // Only reached while the host is the top route: an open sheet takes the back itself.
@@ -63,9 +65,7 @@ export function Main2Page({ initialIndex }: Main2PageProps) {
 
   const onTap = (index: number) => setCurrent(index);
 
-  const onRelease = (_type: ReleaseType) => {
-    // The post editor comes with the travel posts.
-  };
+  const onRelease = (type: ReleaseType) => void intents.toReleaseTravel({ type });
 
   const show = () => void whileTop(showPublishSheet)?.then((type) => type !== undefined && onRelease(type));
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { appNavigator } from '@/routers/navigator/Navigator';
-import { ProjectDetailPage2, ProjectList, SelectCityPage } from '@/routers/screens';
+import { ProjectDetailPage2, ProjectList, SelectCityPage, ShareTravelPage } from '@/routers/screens';
 import { deferred, fakeService } from '@/test/fakeService';
 import { expectSurvivesMalformedAnswers } from '@/test/malformedAnswers';
 import { renderScreen, resetScreenTest } from '@/test/renderScreen';
@@ -11,7 +11,6 @@ import { SERVER_ERROR } from '@/utils/toast';
 
 import { answerHome, collage, page, postPage, weatherAnswer } from './homeTestAnswers';
 import { IndexPage } from './IndexPage';
-import { homeEntries } from './tabEntries';
 
 beforeEach(() => {
   resetScreenTest();
@@ -285,7 +284,6 @@ describe('IndexPage navigation', () => {
   });
 
   it('shows a post once its picture loads, and the error icon when it cannot', async () => {
-    const shareTravel = vi.spyOn(homeEntries, 'shareTravel');
     await renderScreen(<IndexPage />);
     await waitFor(() => expect(postCells()).toHaveLength(2));
     const [first, second] = [...postCells()];
@@ -295,8 +293,15 @@ describe('IndexPage navigation', () => {
     expect(second!.querySelector('.record-title')).toBeNull();
     expect(second!.querySelector('[aria-label="图片加载失败"]')).not.toBeNull();
     // Both open their post, the broken one too.
-    fireEvent.click(second!);
-    fireEvent.click(first!);
-    expect(shareTravel.mock.calls).toEqual([[2], [1]]);
+    const opened = (card: Element) => {
+      fireEvent.click(card);
+      const top = topElement();
+      act(() => void appNavigator.pop());
+      return [top.type, top.props];
+    };
+    expect([opened(second!), opened(first!)]).toEqual([
+      [ShareTravelPage, { tranId: 2 }],
+      [ShareTravelPage, { tranId: 1 }],
+    ]);
   });
 });

@@ -6,6 +6,7 @@ import { type FormEvent, useCallback, useEffect, useRef, useState } from 'react'
 import { useAlive, useLatestRequest } from '@/hooks/useLateAnswerGuard';
 import { useOpenScreen } from '@/hooks/useOpenScreen';
 import { usePagedList } from '@/hooks/usePagedList';
+import { useIntents } from '@/routers/intents';
 import { ProjectDetailPage2, ProjectList, SelectCityPage } from '@/routers/screens';
 import { requestTivGetAsync, requestTivPostAsync } from '@/service/service_method';
 import { ImageUtils } from '@/utils/ImageUtils';
@@ -25,7 +26,6 @@ import {
 import { IndexBanner } from './IndexBanner';
 import { PullToRefresh } from './PullToRefresh';
 import { RecordGrid } from './RecordGrid';
-import { homeEntries } from './tabEntries';
 import { TravelerTypeFragment } from './TravelerTypeFragment';
 import { weatherCity, weatherText } from './weather';
 
@@ -54,6 +54,7 @@ export function IndexPage() {
   const beginCollages = useLatestRequest();
   const beginWeather = useLatestRequest();
   const open = useOpenScreen();
+  const intents = useIntents();
 
   // Posts come one page at a time; a reload drops the answers of pages asked before it.
   const posts = usePagedList<TravelPostItem>({
@@ -139,7 +140,7 @@ export function IndexPage() {
   };
 
   const openPost = (post: TravelPostItem) => {
-    if (post.tranId !== undefined) homeEntries.shareTravel(post.tranId);
+    if (post.tranId !== undefined) void intents.toShareTravel({ tranId: post.tranId });
   };
 
   return (

@@ -6,7 +6,7 @@ import { Config } from '@/config';
 import { scannerBridge } from '@/platform/scanner';
 import { createFakeScanner, type FakeScanner } from '@/platform/scanner/fake';
 import { appNavigator } from '@/routers/navigator/Navigator';
-import { LoginPage } from '@/routers/screens';
+import { LoginPage, SharePostPage } from '@/routers/screens';
 import { deferred, fakeService } from '@/test/fakeService';
 import { expectSurvivesMalformedAnswers } from '@/test/malformedAnswers';
 import { renderScreen, resetScreenTest } from '@/test/renderScreen';
@@ -160,7 +160,6 @@ describe('MinePage', () => {
       team: vi.spyOn(mineEntries, 'myTeam'),
       favourite: vi.spyOn(mineEntries, 'myFavorite'),
       travel: vi.spyOn(mineEntries, 'myTravel'),
-      share: vi.spyOn(mineEntries, 'sharePost'),
     };
     const { user: u } = await renderMine(user({ agentLevel: 2 }));
     for (const text of ['我的订单', '待付款', '待出游', '待评论']) await u.click(screen.getByText(text));
@@ -173,13 +172,17 @@ describe('MinePage', () => {
     await u.click(screen.getByText('我的团队'));
     await u.click(screen.getByText('我的收藏'));
     await u.click(screen.getByText('我的游记'));
-    await u.click(screen.getByText('分享海报'));
     expect(spies.refund).toHaveBeenCalledTimes(1);
     expect(spies.gold).toHaveBeenCalledWith(58);
     expect(spies.integral).toHaveBeenCalledTimes(1);
     expect(spies.discount).toHaveBeenCalledTimes(2);
-    for (const s of [spies.team, spies.favourite, spies.travel, spies.share])
-      expect(s).toHaveBeenCalledTimes(1);
+    for (const s of [spies.team, spies.favourite, spies.travel]) expect(s).toHaveBeenCalledTimes(1);
+  });
+
+  it('"分享海报" opens the share poster', async () => {
+    const { user: u } = await renderMine();
+    await u.click(screen.getByText('分享海报'));
+    expect((appNavigator.top?.element as { type?: unknown } | undefined)?.type).toBe(SharePostPage);
   });
 
   it('"联系客服" dials the customer-service number', async () => {

@@ -4,6 +4,7 @@ import './MinePage.css';
 import { Config } from '@/config';
 import { diallerBridge } from '@/platform/dialler';
 import { useAppTheme } from '@/provider/ThemeContext';
+import { useIntents } from '@/routers/intents';
 import { offersPartnerBanner } from '@/session/MemberLevel';
 import { STAFF_AGENT_LEVEL, type UserRecord } from '@/session/userRecord';
 import { ImageUtils } from '@/utils/ImageUtils';
@@ -35,6 +36,7 @@ function MineView({
   rebuild: () => void;
   startScan: () => void;
 }) {
+  const intents = useIntents();
   const openMember = () =>
     void mineEntries.myMember(record.level).then((value) => {
       if (value === 1) rebuild();
@@ -78,7 +80,7 @@ function MineView({
               { label: '我的收藏', picture: 'favorite.png', onTap: () => mineEntries.myFavorite() },
               { label: '会员中心', picture: 'member.png', onTap: openMember },
               { label: '我的游记', picture: 'mytravel.png', onTap: () => mineEntries.myTravel() },
-              { label: '分享海报', picture: 'share.png', onTap: () => mineEntries.sharePost() },
+              { label: '分享海报', picture: 'share.png', onTap: () => void intents.toSharePost() },
               { label: '优惠券', picture: 'discount.png', onTap: () => mineEntries.discountList() },
               { label: '我的团队', picture: 'myparter.png', onTap: () => mineEntries.myTeam() },
               {

@@ -16,14 +16,9 @@ export const mineEntries = {
   refundList: (): void => opened(),
   myFavorite: (): void => opened(),
   myTravel: (): void => opened(),
-  sharePost: (): void => opened(),
   discountList: (): void => opened(),
   myTeam: (): void => opened(),
   orderDetailScan: (_orderNumber: string): void => opened(),
-};
-
-export const homeEntries = {
-  shareTravel: (_tranId: number): void => opened(),
 };
 
 export const recordEntries = {

@@ -8,6 +8,7 @@ import { Config } from '@/config';
 import { useOpenScreen } from '@/hooks/useOpenScreen';
 import { useStatusBarIcons } from '@/hooks/useStatusBarIcons';
 import { diallerBridge } from '@/platform/dialler';
+import { useIntents } from '@/routers/intents';
 import { appNavigator } from '@/routers/navigator/Navigator';
 import { ReleaseTimePage } from '@/routers/screens';
 import { ImageUtils } from '@/utils/ImageUtils';
@@ -34,6 +35,7 @@ function EmptyBookingPage() {
 /** A fixed sample of a project detail: nothing is asked of the server. */
 export function ProjectDetailPage(_props: ProjectDetailPageProps) {
   const open = useOpenScreen();
+  const intents = useIntents();
   useStatusBarIcons('light');
 
   const back = () => {
@@ -62,8 +64,12 @@ export function ProjectDetailPage(_props: ProjectDetailPageProps) {
           <button type="button" className="sample-round" aria-label="返回" style={backIcon} onClick={back}>
             <span className="sample-back-icon" />
           </button>
-          {/* the shared travel post opens from here once the travel screens exist */}
-          <button type="button" className="sample-round" aria-label="分享">
+          <button
+            type="button"
+            className="sample-round"
+            aria-label="分享"
+            onClick={() => void intents.toShareTravel({ tranId: 1 })}
+          >
             <img src={ImageUtils.asset('index/upload.png')} alt="" />
           </button>
         </div>

@@ -1,0 +1,147 @@
+import './ShareTravelPage.css';
+
+import { locationSharp } from 'ionicons/icons';
+import { type CSSProperties, useCallback, useEffect, useState } from 'react';
+
+import { useLatestRequest } from '@/hooks/useLateAnswerGuard';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
+import { useStatusBarIcons } from '@/hooks/useStatusBarIcons';
+import { useWeChatShare } from '@/hooks/useWeChatShare';
+import { appNavigator } from '@/routers/navigator/Navigator';
+import { useRoute } from '@/routers/navigator/RouteContext';
+import { ImageUtils } from '@/utils/ImageUtils';
+import { answerMsg, isSuccess } from '@/utils/readers';
+import { showToast } from '@/utils/toast';
+import { MaskIcon } from '@/widgets/MaskIcon';
+import { NetImage } from '@/widgets/NetImage';
+import { Page } from '@/widgets/Page';
+import { StateLayout, StateType } from '@/widgets/StateLayout';
+
+import { readTravelPostDetail, travelApi, type TravelPostDetail } from './api';
+import { showPostComments } from './PostCommentSheet';
+
+export interface ShareTravelPageProps {
+  tranId: number;
+}
+
+function CountButton({
+  icon,
+  count,
+  label,
+  onTap,
+}: {
+  icon: string;
+  count: number;
+  label: string;
+  onTap: () => void;
+}) {
+  return (
+    <button type="button" className="travel-count" aria-label={label} onClick={onTap}>
+      <img src={ImageUtils.asset(icon)} alt="" width={36} height={36} />
+      <span>{count}</span>
+    </button>
+  );
+}
+
+/** One travel post over the whole screen: its cover, counts, like, favourite, share and comments. */
+export function ShareTravelPage({ tranId }: ShareTravelPageProps) {
+  const begin = useLatestRequest();
+  const { id: routeId } = useRoute();
+  const [post, setPost] = useState<TravelPostDetail | null>(null);
+  // Each redraw asks for the post again: that is how the counts follow a like or a favourite.
+  const [build, setBuild] = useState(0);
+  const rebuild = useCallback(() => setBuild((n) => n + 1), []);
+  const weChat = useWeChatShare(rebuild);
+  useStatusBarIcons('light');
+
+  useEffect(() => {
+    const isCurrent = begin();
+    void travelApi.detail(tranId).then((answer) => {
+      if (isCurrent()) setPost(readTravelPostDetail(answer));
+    });
+  }, [begin, tranId, build]);
+
+  const like = () => {
+    if (!post) return;
+    void travelApi.like(post.tranId).then((answer) => {
+      if (answer === null) return;
+      if (isSuccess(answer)) rebuild();
+      showToast(answerMsg(answer) || (isSuccess(answer) ? '点赞成功' : ''));
+    });
+  };
+
+  const favourite = useSingleFlight(async () => {
+    if (!post) return;
+    const answer = await travelApi.favourite(post.tranId);
+    if (answer === null) return;
+    const msg = answerMsg(answer);
+    if (isSuccess(answer)) {
+      rebuild();
+      showToast(msg || '收藏成功');
+    } else showToast(msg === '' ? '已经收藏过了' : `${msg}，已经收藏过了`);
+  });
+
+  const _shareImage = () => {
+    if (post) weChat.shareImage(post.tranThumb, 'timeline');
+  };
+
+  const showComments = () => {
+    if (post && appNavigator.top?.id === routeId) void showPostComments(tranId);
+  };
+
+  if (!post) {
+    // Before the first answer or after a failed one: the title bar keeps a way back.
+    return (
+      <Page title="" className="travel-empty-page">
+        <StateLayout type={StateType.empty} />
+      </Page>
+    );
+  }
+
+  const back = () => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    appNavigator.back('appbar');
+  };
+  const backIcon = { '--back-icon': `url(${ImageUtils.asset('ic_back_black.png')})` } as CSSProperties;
+
+  return (
+    <Page appBar={null} scroll={false} className="travel-page">
+      <NetImage src={post.tranThumb} className="travel-cover" />
+      <div className="travel-shade" />
+      <div className="travel-top">
+        <button type="button" className="travel-back" aria-label="返回" style={backIcon} onClick={back}>
+          <span />
+        </button>
+        <button type="button" className="travel-share" aria-label="分享" onClick={_shareImage}>
+          <img src={ImageUtils.asset('yacht/icons_share.png')} alt="" width={24} height={24} />
+        </button>
+      </div>
+      <div className="travel-bottom">
+        <div className="travel-side">
+          <NetImage src={post.headImg} className="travel-avatar" fallback={null} />
+          <CountButton icon="yacht/white_love.png" count={post.tranZanSum} label="点赞" onTap={like} />
+          <CountButton
+            icon="yacht/white_comment.png"
+            count={post.tranMsgSum}
+            label="评论"
+            onTap={showComments}
+          />
+          <CountButton
+            icon="yacht/blue_favorites.png"
+            count={post.tramFaviSum}
+            label="收藏"
+            onTap={favourite.run}
+          />
+        </div>
+        <div className="travel-text">
+          <h1 className="travel-title">{`${post.tranTitle}#`}</h1>
+          <p className="travel-content">{post.tranContent}</p>
+          <span className="travel-address">
+            <MaskIcon icon={locationSharp} color="#fff" size={12} />
+            <span>{post.tranAddress}</span>
+          </span>
+        </div>
+      </div>
+    </Page>
+  );
+}
