@@ -88,7 +88,7 @@ describe('project lists', () => {
     await page.waitForTimeout(600);
     await fx.screenshot('location-map');
     await page.getByRole('button', { name: '返回' }).click();
-    await page.evaluate('window.__fakeBridges.map.available = false');
+    await page.evaluate('window.__e2e.bridges.map.available = false');
     await push(page, 'LocationMapPage', { address: '三亚码头' });
     await page.getByText('地图暂不可用').waitFor();
     await fx.screenshot('location-map-unavailable');

@@ -256,7 +256,7 @@ describe('sign-in', () => {
     const page = await openLogin();
     await login(page);
     const oldToken = await storedToken(page);
-    await page.evaluate(`window.__navigatorUtils.push('/house/login/updatePassword')`);
+    await page.evaluate(`window.__e2e.navigatorUtils.push('/house/login/updatePassword')`);
     const form = page.locator('.update-pwd-page');
     await form.waitFor();
     await form.getByLabel('原密码').fill(DEMO.password);
@@ -302,7 +302,7 @@ describe('sign-in', () => {
     await page.locator('.forget-pwd-page').getByRole('button', { name: '返回' }).click();
     await page.locator('.forget-pwd-page').waitFor({ state: 'detached' });
     await login(page);
-    await page.evaluate(`window.__navigatorUtils.push('/house/login/updatePassword')`);
+    await page.evaluate(`window.__e2e.navigatorUtils.push('/house/login/updatePassword')`);
     await page.locator('.update-pwd-page').waitFor();
     await fx.screenshot('signin-update-dark');
   });

@@ -150,7 +150,7 @@ describe('mine tab', () => {
     const before = (await sent('userInfo')).length;
     await current(page).getByText('扫码核销').click();
     await expect.poll(async () => (await sent('userInfo')).length).toBe(before + 1);
-    await page.evaluate("window.__fakeBridges.scanner.fail('PERMISSION_NOT_GRANTED')");
+    await page.evaluate("window.__e2e.bridges.scanner.fail('PERMISSION_NOT_GRANTED')");
     await current(page).getByText('扫码核销').click();
     await expectToast(page, '没有拍照权限');
   });

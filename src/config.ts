@@ -8,8 +8,9 @@ declare global {
   }
 }
 
+// MODE is replaced at build time, so other builds drop the page's settings entirely.
 const runtime =
-  env.VITE_RUNTIME_CONFIG === '1' && typeof window !== 'undefined' ? window.__VELMORA_CONFIG__ : undefined;
+  import.meta.env.MODE === 'e2e' && typeof window !== 'undefined' ? window.__VELMORA_CONFIG__ : undefined;
 
 function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
@@ -37,5 +38,4 @@ export const Config = {
   shareImageUrl: setting(env.VITE_SHARE_IMAGE_URL, `${apiBaseUrl}/img/share.svg`),
   samplePageTitle: setting(env.VITE_SAMPLE_PAGE_TITLE, '游艇出海体验'),
   samplePageAddress: setting(env.VITE_SAMPLE_PAGE_ADDRESS, '三亚市天涯区鹿回头半岛游艇码头'),
-  fakeBridges: setting(env.VITE_FAKE_BRIDGES, ''),
 } as const;

@@ -20,8 +20,8 @@ import { showPaySandboxSheet } from '@/widgets/PaySandboxSheet';
 const automated = typeof navigator !== 'undefined' && navigator.webdriver;
 
 async function main() {
-  // The end-to-end build lets tests open screens directly; other builds drop this.
-  if (import.meta.env.VITE_RUNTIME_CONFIG === '1') void import('@/testing/e2eHooks');
+  // The end-to-end build installs its fakes and test object first; other builds drop this.
+  if (import.meta.env.MODE === 'e2e') (await import('@/testing/e2eHooks')).installE2eHooks();
   setupIonic({ animated: !automated });
   appNavigator.animated = !automated;
   if (paySandbox.enabled()) paySandbox.setPrompt(showPaySandboxSheet);

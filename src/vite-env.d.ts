@@ -15,5 +15,4 @@ interface ImportMetaEnv {
   readonly VITE_SAMPLE_PAGE_TITLE?: string;
   readonly VITE_SAMPLE_PAGE_ADDRESS?: string;
   readonly VITE_FAKE_BRIDGES?: string;
-  readonly VITE_RUNTIME_CONFIG?: string;
 }

@@ -1,18 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 
-import { Config } from '@/config';
-
 export interface BridgeChoices<T> {
   native: () => T;
   web: () => T;
-  fake: () => T;
-}
-
-declare global {
-  interface Window {
-    /** Fakes chosen by the build setting, for the end-to-end tests to drive. */
-    __fakeBridges?: Record<string, unknown>;
-  }
 }
 
 let nativeCache: boolean | undefined;
@@ -30,29 +20,22 @@ export function isIOS(): boolean {
   return Capacitor.getPlatform() === 'ios';
 }
 
-function fakeWanted(name: string): boolean {
-  const wanted = Config.fakeBridges.split(',').map((s) => s.trim());
-  return wanted.includes('all') || wanted.includes(name);
+export interface BridgeSlot<T> {
+  readonly name: string;
+  get(): T;
+  /** Puts a fake in (the unit tests, the end-to-end build's src/testing); undefined picks again. */
+  set(impl: T | undefined): void;
 }
 
-/** Picks a service's implementation once: the fake when the build asks for it, else native or web. */
-export function pickBridge<T>(name: string, choices: BridgeChoices<T>): T {
-  if (fakeWanted(name)) {
-    const fake = choices.fake();
-    if (typeof window !== 'undefined') (window.__fakeBridges ??= {})[name] = fake;
-    return fake;
-  }
-  return isNativePlatform() ? choices.native() : choices.web();
-}
-
-/** A lazily picked bridge with a setter for unit tests. */
-export function bridgeSlot<T>(
-  name: string,
-  choices: BridgeChoices<T>,
-): { get(): T; set(impl: T | undefined): void } {
+/**
+ * A service's implementation, picked on first use: native inside the shell, else web.
+ * Fakes never come from here, so that no production build carries them.
+ */
+export function bridgeSlot<T>(name: string, choices: BridgeChoices<T>): BridgeSlot<T> {
   let impl: T | undefined;
   return {
-    get: () => (impl ??= pickBridge(name, choices)),
+    name,
+    get: () => (impl ??= isNativePlatform() ? choices.native() : choices.web()),
     set: (next) => {
       impl = next;
     },

@@ -18,13 +18,3 @@ export const NavigatorUtils = {
     appNavigator.pop();
   },
 };
-
-declare global {
-  interface Window {
-    /** Only in builds for the end-to-end tests: opens named routes no screen links to yet. */
-    __navigatorUtils?: typeof NavigatorUtils;
-  }
-}
-
-if (import.meta.env.VITE_RUNTIME_CONFIG === '1' && typeof window !== 'undefined')
-  window.__navigatorUtils = NavigatorUtils;

@@ -13,6 +13,7 @@ import { Prefs } from '@/utils/preferences';
 
 import { type Fakes, installFakeBridges } from './fakeBridges';
 import { fakeService } from './fakeService';
+import { resetPrefs } from './prefs';
 
 /** Errors thrown while rendering, caught so a test can assert there were none. */
 export const renderErrors: unknown[] = [];
@@ -51,7 +52,7 @@ export async function renderScreen(
   renderErrors.length = 0;
   const fakes = installFakeBridges({ prefs: options.prefs, secrets: options.secrets });
   options.beforeRender?.(fakes);
-  Prefs.resetForTests();
+  resetPrefs();
   await Prefs.open();
   appNavigator.animated = false;
   appNavigator.reset();

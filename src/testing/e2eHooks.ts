@@ -1,16 +1,26 @@
-// Only in the end-to-end build: lets a test open any screen directly.
+// The end-to-end build's one test object, window.__e2e; no other build loads this module.
 import { type ComponentType, createElement } from 'react';
 
-import { cameraBridge, galleryBridge, videoBridge } from '@/platform/picker';
 import { appNavigator } from '@/routers/navigator/Navigator';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import * as screens from '@/routers/screens';
 
 import { FavoriteProjectsHost } from './e2eScreens';
+import { installFakeBridges } from './fakeBridges';
 import { OverlaysDemo } from './OverlaysDemo';
+
+export interface E2eHooks {
+  /** Opens any screen of the route table, or a stand-in screen of this folder, by its name. */
+  push(name: string, props?: Record<string, unknown>): void;
+  /** Opens named routes no screen links to yet. */
+  navigatorUtils: typeof NavigatorUtils;
+  /** The fakes behind the bridges the build setting names, by bridge name. */
+  bridges: Record<string, unknown>;
+}
 
 declare global {
   interface Window {
-    __e2e?: { push: (name: string, props?: Record<string, unknown>) => void };
+    __e2e?: E2eHooks;
   }
 }
 
@@ -19,13 +29,15 @@ const table = { ...screens, FavoriteProjectsHost, OverlaysDemo } as unknown as R
   ComponentType<Record<string, unknown>> | undefined
 >;
 
-window.__e2e = {
-  push(name, props = {}) {
-    const screen = table[name];
-    if (!screen) throw new Error(`no screen ${name}`);
-    void appNavigator.push(createElement(screen, props));
-  },
-};
-
-// The pickers' fakes are made on first use; make them now so that a test can answer the first pick.
-for (const bridge of [cameraBridge, galleryBridge, videoBridge]) bridge.get();
+/** Installs the fakes and the test object; runs before anything picks a bridge. */
+export function installE2eHooks(): void {
+  window.__e2e = {
+    push(name, props = {}) {
+      const screen = table[name];
+      if (!screen) throw new Error(`no screen ${name}`);
+      void appNavigator.push(createElement(screen, props));
+    },
+    navigatorUtils: NavigatorUtils,
+    bridges: installFakeBridges(import.meta.env.VITE_FAKE_BRIDGES ?? ''),
+  };
+}

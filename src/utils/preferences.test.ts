@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { preferencesBridge } from '@/platform/preferences';
 import { createFakePreferences, type FakePreferences } from '@/platform/preferences/fake';
 import { ThemeProvider } from '@/provider/ThemeProvider';
+import { resetPrefs } from '@/test/prefs';
 
 import { Prefs } from './preferences';
 
@@ -11,7 +12,7 @@ let disk: FakePreferences;
 beforeEach(() => {
   disk = createFakePreferences({ phone: '13800138000', isRecommedPwd: 'true' });
   preferencesBridge.set(disk);
-  Prefs.resetForTests();
+  resetPrefs();
 });
 
 describe('preferences store', () => {

@@ -3,8 +3,9 @@ import { preferencesBridge } from '@/platform/preferences';
 
 // The preferences store: opened once by the splash page, then read synchronously from
 // memory; writes land in memory at once and reach the platform store in the background.
-const cache = new Map<string, string>();
-let opened = false;
+// Exported for the test kit, which starts each test with a closed, empty store.
+export const prefsState = { cache: new Map<string, string>(), opened: false };
+const cache = prefsState.cache;
 const openListeners = new Set<() => void>();
 
 export const PrefKeys = {
@@ -25,13 +26,13 @@ function persist(key: string, value: string | null) {
 
 export const Prefs = {
   async open(): Promise<void> {
-    if (opened) return;
+    if (prefsState.opened) return;
     const all = await preferencesBridge.get().loadAll();
     for (const [k, v] of Object.entries(all)) if (!cache.has(k)) cache.set(k, v);
-    opened = true;
+    prefsState.opened = true;
     for (const l of [...openListeners]) l();
   },
-  isOpen: () => opened,
+  isOpen: () => prefsState.opened,
   /** Runs `listener` once the store is open; returns the unsubscribe. */
   onOpen(listener: () => void): () => void {
     openListeners.add(listener);
@@ -39,11 +40,11 @@ export const Prefs = {
   },
   /** The empty text when absent or before the store is open. */
   getString(key: string): string {
-    return opened ? (cache.get(key) ?? '') : '';
+    return prefsState.opened ? (cache.get(key) ?? '') : '';
   },
   /** A null value removes the key. */
   setString(key: string, value: string | null): void {
-    if (!opened) return;
+    if (!prefsState.opened) return;
     if (value === null) cache.delete(key);
     else cache.set(key, value);
     persist(key, value);
@@ -64,11 +65,6 @@ export const Prefs = {
   },
   /** Signed in exactly when "token" is not empty. */
   isSignedIn: () => Prefs.getString(PrefKeys.token) !== '',
-  /** For tests: forget everything, closed again. */
-  resetForTests(): void {
-    cache.clear();
-    opened = false;
-  },
 };
 
 /** The remembered password, kept only in the protected credential store. */

@@ -1,5 +1,4 @@
 import { paymentBridgeSlot } from '../paySandbox/slot';
-import { createFakeAlipay } from './fake';
 import { nativeAlipay } from './native';
 import { sandboxAlipay, webAlipay } from './web';
 
@@ -10,5 +9,4 @@ export const alipayBridge = paymentBridgeSlot('alipay', {
   native: () => nativeAlipay,
   web: () => webAlipay,
   sandbox: () => sandboxAlipay,
-  fake: () => createFakeAlipay(),
 });

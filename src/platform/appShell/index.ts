@@ -1,5 +1,4 @@
 import { bridgeSlot } from '../pick';
-import { createFakeAppShell } from './fake';
 import { nativeAppShell } from './native';
 import { webAppShell } from './web';
 
@@ -8,5 +7,4 @@ export type { AppShellBridge } from './definitions';
 export const appShellBridge = bridgeSlot('appShell', {
   native: () => nativeAppShell,
   web: () => webAppShell,
-  fake: () => createFakeAppShell(),
 });

@@ -1,5 +1,4 @@
 import { bridgeSlot } from '../pick';
-import { createFakeCredentials } from './fake';
 import { nativeCredentials } from './native';
 import { webCredentials } from './web';
 
@@ -8,5 +7,4 @@ export type { CredentialBridge } from './definitions';
 export const credentialBridge = bridgeSlot('credentials', {
   native: () => nativeCredentials,
   web: () => webCredentials,
-  fake: () => createFakeCredentials(),
 });

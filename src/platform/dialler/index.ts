@@ -13,17 +13,7 @@ const telLink: DiallerBridge = {
   },
 };
 
-export interface FakeDialler extends DiallerBridge {
-  called: string[];
-}
-
-export function createFakeDialler(): FakeDialler {
-  const called: string[] = [];
-  return { called, call: (n) => void called.push(n) };
-}
-
 export const diallerBridge = bridgeSlot<DiallerBridge>('dialler', {
   native: () => telLink,
   web: () => telLink,
-  fake: () => createFakeDialler(),
 });

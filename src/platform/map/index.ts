@@ -1,7 +1,6 @@
 import { Config } from '@/config';
 
 import { bridgeSlot } from '../pick';
-import { createFakeMap } from './fake';
 import { createStandInMap } from './standIn';
 import { webMap } from './web';
 
@@ -31,5 +30,4 @@ export const mapBridge = bridgeSlot('map', {
   native: () => webMap,
   web: () =>
     Config.amapWebKey === '' && isLoopback(Config.apiBaseUrl) ? createStandInMap(Config.apiBaseUrl) : webMap,
-  fake: () => createFakeMap({ backend: createStandInMap(Config.apiBaseUrl) }),
 });

@@ -1,5 +1,4 @@
 import { bridgeSlot } from '../pick';
-import { createFakeOrientation } from './fake';
 import { nativeOrientation } from './native';
 import { webOrientation } from './web';
 
@@ -8,5 +7,4 @@ export type { OrientationBridge } from './definitions';
 export const orientationBridge = bridgeSlot('orientation', {
   native: () => nativeOrientation,
   web: () => webOrientation,
-  fake: () => createFakeOrientation(),
 });

@@ -5,7 +5,6 @@ import { paySandbox } from '.';
 export function paymentBridgeSlot<T>(name: string, choices: BridgeChoices<T> & { sandbox: () => T }) {
   return bridgeSlot(name, {
     native: choices.native,
-    fake: choices.fake,
     web: () => (paySandbox.enabled() ? choices.sandbox() : choices.web()),
   });
 }

@@ -10,7 +10,7 @@ export interface FakeScanner extends ScannerBridge {
   outcomes: FakeScanOutcome[];
   permissionRequests: number;
   scans: number;
-  /** Queues one outcome (the end-to-end tests call this through window.__fakeBridges.scanner). */
+  /** Queues one outcome (the end-to-end tests call this through window.__e2e.bridges.scanner). */
   answer(text: string): void;
   fail(code: string): void;
 }

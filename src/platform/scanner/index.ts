@@ -1,5 +1,4 @@
 import { bridgeSlot } from '../pick';
-import { createFakeScanner } from './fake';
 import { nativeScanner } from './native';
 import { webScanner } from './web';
 
@@ -9,5 +8,4 @@ export { PERMISSION_NOT_GRANTED, ScanError, scanErrorCode } from './definitions'
 export const scannerBridge = bridgeSlot('scanner', {
   native: () => nativeScanner,
   web: () => webScanner,
-  fake: () => createFakeScanner(),
 });

@@ -1,5 +1,4 @@
 import { bridgeSlot } from '../pick';
-import { createFakeStatusBar } from './fake';
 import { nativeStatusBar } from './native';
 import { webStatusBar } from './web';
 
@@ -8,5 +7,4 @@ export type { StatusBarBridge } from './definitions';
 export const statusBarBridge = bridgeSlot('statusBar', {
   native: () => nativeStatusBar,
   web: () => webStatusBar,
-  fake: () => createFakeStatusBar(),
 });

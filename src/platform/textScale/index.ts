@@ -23,5 +23,4 @@ const none: TextScaleBridge = { fix: () => Promise.resolve() };
 export const textScaleBridge = bridgeSlot<TextScaleBridge>('textScale', {
   native: () => native,
   web: () => none,
-  fake: () => none,
 });

@@ -1,5 +1,4 @@
 import { bridgeSlot } from '../pick';
-import { createFakeToast } from './fake';
 import { nativeToast } from './native';
 import { webToast } from './web';
 
@@ -8,5 +7,4 @@ export type { ToastBridge, ToastPosition } from './definitions';
 export const toastBridge = bridgeSlot('toast', {
   native: () => nativeToast,
   web: () => webToast,
-  fake: () => createFakeToast(),
 });

@@ -1,5 +1,4 @@
 import { paymentBridgeSlot } from '../paySandbox/slot';
-import { createFakeWeChat } from './fake';
 import { nativeWeChat } from './native';
 import { createSandboxWeChat, webWeChat } from './web';
 
@@ -15,5 +14,4 @@ export const wechatBridge = paymentBridgeSlot('wechat', {
   native: () => nativeWeChat,
   web: () => webWeChat,
   sandbox: () => createSandboxWeChat(),
-  fake: () => createFakeWeChat(),
 });
