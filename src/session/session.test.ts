@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { installFakeBridges } from '@/test/fakeBridges';
 import { fakeService } from '@/test/fakeService';
+import { resetPrefs } from '@/test/prefs';
 import { Prefs, RememberedPassword } from '@/utils/preferences';
 
 import { expireLogin, isSignedIn, signIn, signOut, signOutAfterPasswordChange } from './signIn';
@@ -27,7 +28,7 @@ beforeEach(async () => {
     prefs: { token: 't0', phone: '13800138000', isRecommedPwd: 'true', userInfo: '{"a":1}' },
     secrets: { password: 'pw0' },
   });
-  Prefs.resetForTests();
+  resetPrefs();
   await Prefs.open();
   fakeService.reset();
   userStore.set(RECORD);

@@ -7,14 +7,20 @@ import { credentialBridge } from '@/platform/credentials';
 import { createFakeCredentials } from '@/platform/credentials/fake';
 import { diallerBridge } from '@/platform/dialler';
 import { createFakeDialler } from '@/platform/dialler/fake';
+import { locationBridge } from '@/platform/location';
+import { createFakeLocation } from '@/platform/location/fake';
 import { mapBridge } from '@/platform/map';
 import { createFakeMap } from '@/platform/map/fake';
 import { createStandInMap } from '@/platform/map/standIn';
 import { orientationBridge } from '@/platform/orientation';
 import { createFakeOrientation } from '@/platform/orientation/fake';
 import type { BridgeSlot } from '@/platform/pick';
+import { cameraBridge, galleryBridge, videoBridge } from '@/platform/picker';
+import { createFakeCamera, createFakeGallery, createFakeVideo } from '@/platform/picker/fake';
 import { preferencesBridge } from '@/platform/preferences';
 import { createFakePreferences } from '@/platform/preferences/fake';
+import { saverBridge } from '@/platform/saver';
+import { createFakeSaver } from '@/platform/saver/fake';
 import { scannerBridge } from '@/platform/scanner';
 import { createFakeScanner } from '@/platform/scanner/fake';
 import { statusBarBridge } from '@/platform/statusBar';
@@ -39,6 +45,11 @@ function fake<T>(slot: BridgeSlot<T>, make: () => T): [string, Installer] {
 
 const FAKES = new Map<string, Installer>([
   fake(appShellBridge, createFakeAppShell),
+  fake(cameraBridge, createFakeCamera),
+  fake(galleryBridge, createFakeGallery),
+  fake(videoBridge, createFakeVideo),
+  fake(locationBridge, () => createFakeLocation()),
+  fake(saverBridge, createFakeSaver),
   fake(credentialBridge, () => createFakeCredentials()),
   fake(diallerBridge, createFakeDialler),
   fake(mapBridge, () => createFakeMap({ backend: createStandInMap(Config.apiBaseUrl) })),

@@ -1,6 +1,5 @@
 import { mapBridge } from '../map';
 import { bridgeSlot } from '../pick';
-import { createFakeLocation } from './fake';
 import { createWebLocation } from './web';
 
 export type { LocationBridge, LocationFix } from './definitions';
@@ -12,5 +11,4 @@ const webLocation = () => createWebLocation((point) => mapBridge.get().regeocode
 export const locationBridge = bridgeSlot('location', {
   native: webLocation,
   web: webLocation,
-  fake: () => createFakeLocation(),
 });

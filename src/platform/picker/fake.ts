@@ -36,7 +36,7 @@ function queue<T>() {
 
 export interface FakeCamera extends CameraBridge {
   calls: number;
-  /** The next capture returns this picture (end-to-end tests call it through window.__fakeBridges.camera). */
+  /** The next capture returns this picture (end-to-end tests call it through window.__e2e.bridges.camera). */
   answer(spec: FakeFileSpec): void;
 }
 

@@ -1,5 +1,4 @@
 import { bridgeSlot } from '../pick';
-import { createFakeCamera, createFakeGallery, createFakeVideo } from './fake';
 import { nativeCamera, nativeGallery, nativeVideo } from './native';
 import { webCamera, webGallery, webVideo } from './web';
 
@@ -8,17 +7,14 @@ export type { CameraBridge, GalleryBridge, PickedFile, PickedVideo, VideoBridge 
 export const cameraBridge = bridgeSlot('camera', {
   native: () => nativeCamera,
   web: () => webCamera,
-  fake: () => createFakeCamera(),
 });
 
 export const galleryBridge = bridgeSlot('gallery', {
   native: () => nativeGallery,
   web: () => webGallery,
-  fake: () => createFakeGallery(),
 });
 
 export const videoBridge = bridgeSlot('video', {
   native: () => nativeVideo,
   web: () => webVideo,
-  fake: () => createFakeVideo(),
 });

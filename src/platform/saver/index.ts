@@ -1,5 +1,4 @@
 import { bridgeSlot } from '../pick';
-import { createFakeSaver } from './fake';
 import { nativeSaver } from './native';
 import { webSaver } from './web';
 
@@ -8,5 +7,4 @@ export type { ImageToSave, SaverBridge } from './definitions';
 export const saverBridge = bridgeSlot('saver', {
   native: () => nativeSaver,
   web: () => webSaver,
-  fake: () => createFakeSaver(),
 });
