@@ -36,7 +36,7 @@ describe('sheets, dialogs, pickers and uploads', () => {
 
   it('the picture sheet picks from the gallery and the camera, and the upload sends each file under its name', async () => {
     const page = await demo();
-    await page.evaluate(`window.__fakeBridges.gallery.answer([{ name: 'a.png' }, { name: 'b.png' }])`);
+    await page.evaluate(`window.__e2e.bridges.gallery.answer([{ name: 'a.png' }, { name: 'b.png' }])`);
     await tap(page, '选图片');
     await actionSheet(page).getByText('相册').waitFor();
     await page.waitForTimeout(300);
@@ -45,7 +45,7 @@ describe('sheets, dialogs, pickers and uploads', () => {
     await expect.poll(() => page.locator('.demo-picture').allTextContents()).toEqual(['a.png', 'b.png']);
     await actionSheet(page).waitFor({ state: 'detached' });
 
-    await page.evaluate(`window.__fakeBridges.camera.answer({ name: 'IMG_3.jpg' })`);
+    await page.evaluate(`window.__e2e.bridges.camera.answer({ name: 'IMG_3.jpg' })`);
     await tap(page, '选图片');
     await actionSheet(page).getByText('拍照').click();
     await expect.poll(() => page.locator('.demo-picture').count()).toBe(3);
@@ -55,7 +55,7 @@ describe('sheets, dialogs, pickers and uploads', () => {
     await actionSheet(page).getByText('相册').waitFor();
     await tapGround(page);
     await actionSheet(page).waitFor({ state: 'detached' });
-    expect(await page.evaluate('window.__fakeBridges.gallery.calls')).toEqual([9]);
+    expect(await page.evaluate('window.__e2e.bridges.gallery.calls')).toEqual([9]);
 
     await fx.api.fault({ path: '/v1/tran/addPictureTranInfo', delayMs: 800, times: 1 });
     await tap(page, '上传');
@@ -91,7 +91,7 @@ describe('sheets, dialogs, pickers and uploads', () => {
 
   it('looks right in the dark', async () => {
     const page = await demo({ dark: true });
-    await page.evaluate(`window.__fakeBridges.video.answer({ name: 'sea.mp4' })`);
+    await page.evaluate(`window.__e2e.bridges.video.answer({ name: 'sea.mp4' })`);
     await tap(page, '选视频');
     await page.locator('.demo-video').waitFor();
     await tap(page, '选图片');

@@ -1,6 +1,8 @@
 // The end-to-end build's fakes, for the services a browser cannot drive. A new bridge's
 // fake is added here, never in its index.ts, so that production builds stay free of it.
 import { Config } from '@/config';
+import { alipayBridge } from '@/platform/alipay';
+import { createFakeAlipay } from '@/platform/alipay/fake';
 import { appShellBridge } from '@/platform/appShell';
 import { createFakeAppShell } from '@/platform/appShell/fake';
 import { credentialBridge } from '@/platform/credentials';
@@ -44,6 +46,7 @@ function fake<T>(slot: BridgeSlot<T>, make: () => T): [string, Installer] {
 }
 
 const FAKES = new Map<string, Installer>([
+  fake(alipayBridge, () => createFakeAlipay()),
   fake(appShellBridge, createFakeAppShell),
   fake(cameraBridge, createFakeCamera),
   fake(galleryBridge, createFakeGallery),
