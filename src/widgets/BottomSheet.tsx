@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { useCloseRoute } from '@/routers/navigator/hooks';
+
 import { type CloseOverlay, OverlayFrame, showOverlay } from './overlay';
 import { useKeyboardFreeHeight } from './useKeyboardFreeHeight';
 
@@ -9,6 +11,8 @@ export interface BottomSheetOptions {
   label?: string;
   /** Replaces the standard rounded panel (a sheet that draws its own parts on a clear ground). */
   bare?: boolean;
+  /** Extra class of the panel. */
+  className?: string;
 }
 
 /**
@@ -17,26 +21,44 @@ export interface BottomSheetOptions {
  */
 export function showBottomSheet<T = unknown>(
   render: (close: CloseOverlay<T>) => ReactNode,
-  { dismissible = true, label, bare = false }: BottomSheetOptions = {},
+  options: BottomSheetOptions = {},
 ): Promise<T | undefined> {
   return showOverlay<T>((close) => (
-    <BottomSheetFrame
-      label={label}
-      className={bare ? undefined : 'bottom-sheet'}
-      onBackdrop={dismissible ? () => close() : undefined}
-    >
+    <BottomSheetFrame {...options} close={close}>
       {render(close)}
     </BottomSheetFrame>
   ));
 }
 
-/** Sheets stay above the on-screen keyboard. */
-function BottomSheetFrame(props: {
-  label?: string;
-  className?: string;
-  onBackdrop?: () => void;
-  children: ReactNode;
-}) {
+/** The same sheet as a view, for a sheet pushed as an overlay route by its screen: it closes that route. */
+export function BottomSheet({ children, ...options }: BottomSheetOptions & { children: ReactNode }) {
+  const close = useCloseRoute();
+  return (
+    <BottomSheetFrame {...options} close={close}>
+      {children}
+    </BottomSheetFrame>
+  );
+}
+
+function BottomSheetFrame({
+  dismissible = true,
+  label,
+  bare = false,
+  className,
+  close,
+  children,
+}: BottomSheetOptions & { close: () => void; children: ReactNode }) {
+  // Sheets stay above the on-screen keyboard.
   const freeHeight = useKeyboardFreeHeight();
-  return <OverlayFrame place="bottom" style={{ height: freeHeight }} {...props} />;
+  return (
+    <OverlayFrame
+      place="bottom"
+      label={label}
+      style={{ height: freeHeight }}
+      className={[bare ? undefined : 'bottom-sheet', className].filter(Boolean).join(' ')}
+      onBackdrop={dismissible ? () => close() : undefined}
+    >
+      {children}
+    </OverlayFrame>
+  );
 }
