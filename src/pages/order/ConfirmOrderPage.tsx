@@ -3,7 +3,7 @@ import './ConfirmOrderPage.css';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useLatestRequest } from '@/hooks/useLateAnswerGuard';
-import { useOpenScreen } from '@/hooks/useOpenScreen';
+import { useWhileTop } from '@/hooks/useWhileTop';
 import type { SailTime } from '@/pages/project/SailTime';
 import { ImageUtils } from '@/utils/ImageUtils';
 import { moneyText, readMoney } from '@/utils/money';
@@ -23,7 +23,7 @@ import {
   readCoupons,
   startingMoney,
 } from './api';
-import { CouponSheet } from './CouponSheet';
+import { showCouponSheet } from './CouponSheet';
 import { PayName, payNameOf } from './pay/PayMethod';
 import { showPayOutcome } from './pay/showPayOutcome';
 import { usePayment } from './pay/usePayment';
@@ -52,7 +52,7 @@ export function ConfirmOrderPage({ proId, type, detail }: ConfirmOrderPageProps)
   const [rebuild, setRebuild] = useState(0);
   const bOrderNumber = useRef<string | null>(null);
   const begin = useLatestRequest();
-  const open = useOpenScreen();
+  const whileTop = useWhileTop();
   const state = useRef({ booker, mobile, orderMoney, chosenCoupon, coupons });
   state.current = { booker, mobile, orderMoney, chosenCoupon, coupons };
 
@@ -104,7 +104,7 @@ export function ConfirmOrderPage({ proId, type, detail }: ConfirmOrderPageProps)
 
   const openCoupons = () => {
     if (coupons.length === 0) return;
-    void open(<CouponSheet coupons={coupons} onChoose={chooseCoupon} />, { overlay: true });
+    void whileTop(() => showCouponSheet({ coupons, onChoose: chooseCoupon }));
   };
 
   const payNow = () => {

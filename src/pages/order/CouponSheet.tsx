@@ -3,7 +3,7 @@ import './CouponSheet.css';
 import { ImageUtils } from '@/utils/ImageUtils';
 
 import { type Coupon, couponScope, isDeduction } from './api';
-import { OrderSheet } from './OrderSheet';
+import { showOrderSheet } from './OrderSheet';
 
 export interface CouponSheetProps {
   coupons: readonly Coupon[];
@@ -12,15 +12,17 @@ export interface CouponSheetProps {
 }
 
 /** "抵扣券": one card per coupon. */
-export function CouponSheet({ coupons, onChoose }: CouponSheetProps) {
+export function showCouponSheet(props: CouponSheetProps) {
+  return showOrderSheet('抵扣券', () => <CouponList {...props} />);
+}
+
+function CouponList({ coupons, onChoose }: CouponSheetProps) {
   return (
-    <OrderSheet title="抵扣券">
-      <div className="coupon-sheet-list">
-        {coupons.map((coupon, index) => (
-          <CouponCard key={index} coupon={coupon} onTap={() => onChoose(index)} />
-        ))}
-      </div>
-    </OrderSheet>
+    <div className="coupon-sheet-list">
+      {coupons.map((coupon, index) => (
+        <CouponCard key={index} coupon={coupon} onTap={() => onChoose(index)} />
+      ))}
+    </div>
   );
 }
 

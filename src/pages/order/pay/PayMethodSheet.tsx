@@ -4,7 +4,7 @@ import { Fragment } from 'react';
 
 import { ImageUtils } from '@/utils/ImageUtils';
 
-import { OrderSheet } from '../OrderSheet';
+import { showOrderSheet } from '../OrderSheet';
 import { type PayChoice, usePayChoice } from './PayChoice';
 import { type PayMethod, payMethodIcon, payMethodSubtitle, payNameOf } from './PayMethod';
 
@@ -16,11 +16,15 @@ export interface PayMethodSheetProps {
   rowEnabled?: (method: PayMethod) => boolean;
 }
 
-/** "支付方式": one row per pay method and "确定"; pushed as an overlay by `usePayment`. */
-export function PayMethodSheet({ choice, onConfirm, rowEnabled }: PayMethodSheetProps) {
+/** "支付方式": one row per pay method and "确定"; opened by `usePayment`. */
+export function showPayMethodSheet(props: PayMethodSheetProps) {
+  return showOrderSheet('支付方式', () => <PayMethodSheet {...props} />);
+}
+
+function PayMethodSheet({ choice, onConfirm, rowEnabled }: PayMethodSheetProps) {
   const { methods } = usePayChoice(choice);
   return (
-    <OrderSheet title="支付方式">
+    <>
       <div className="pay-sheet-rows">
         {methods.map((method, index) => (
           <Fragment key={index}>
@@ -36,7 +40,7 @@ export function PayMethodSheet({ choice, onConfirm, rowEnabled }: PayMethodSheet
       <button type="button" className="pay-sheet-confirm" onClick={onConfirm}>
         确定
       </button>
-    </OrderSheet>
+    </>
   );
 }
 

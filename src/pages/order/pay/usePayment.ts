@@ -1,11 +1,11 @@
 // What every paying screen carries: WeChat registration and its response stream, the
 // pay-method list and choice, the sheet, and the hand-over to WeChat, Alipay or gold.
-import { createElement, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { Config } from '@/config';
 import { useAlive } from '@/hooks/useLateAnswerGuard';
-import { useOpenScreen } from '@/hooks/useOpenScreen';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
+import { useWhileTop } from '@/hooks/useWhileTop';
 import { ALIPAY_PAID, alipayBridge } from '@/platform/alipay';
 import { wechatBridge, type WeChatResponse } from '@/platform/wechat';
 import { requestTivPostAsync } from '@/service/service_method';
@@ -15,7 +15,7 @@ import { showToast } from '@/utils/toast';
 
 import { PayChoice } from './PayChoice';
 import { type PayMethod, PayName, payNameOf, payServiceKey, readPayMethods } from './PayMethod';
-import { PayMethodSheet, type PayMethodSheetProps } from './PayMethodSheet';
+import { type PayMethodSheetProps, showPayMethodSheet } from './PayMethodSheet';
 import { orderStringOf, type PayKey, readWeChatPayParams, requestPay } from './requestPay';
 
 export const PAY_SERVER_ERROR = '支付失败，服务器错误！';
@@ -42,7 +42,7 @@ interface Awaiting {
 
 export function usePayment(setup: PaymentSetup) {
   const alive = useAlive();
-  const open = useOpenScreen();
+  const whileTop = useWhileTop();
   const [choice] = useState(() => new PayChoice());
   const [weChatInstalled, setWeChatInstalled] = useState(false);
   const installed = useRef(false);
@@ -92,16 +92,13 @@ export function usePayment(setup: PaymentSetup) {
 
   const confirm = useSingleFlight(() => latest.current.onConfirm());
 
-  const openSheet = useCallback(() => {
-    return open(
-      createElement(PayMethodSheet, {
-        choice,
-        onConfirm: confirm.run,
-        rowEnabled: latest.current.rowEnabled,
-      }),
-      { overlay: true },
-    );
-  }, [open, choice, confirm.run]);
+  const openSheet = useCallback(
+    () =>
+      whileTop(() =>
+        showPayMethodSheet({ choice, onConfirm: confirm.run, rowEnabled: latest.current.rowEnabled }),
+      ),
+    [whileTop, choice, confirm.run],
+  );
 
   /**
    * `_paySubmit` after `requestPay`: sends the pay request for `method` (fixed by the
