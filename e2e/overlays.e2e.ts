@@ -36,13 +36,13 @@ describe('sheets, dialogs, pickers and uploads', () => {
 
   it('the picture sheet picks from the gallery and the camera, and the upload sends each file under its name', async () => {
     const page = await demo();
-    await page.evaluate(`window.__e2e.bridges.gallery.answer([{ name: 'a.png' }, { name: 'b.png' }])`);
+    await page.evaluate(`window.__e2e.bridges.gallery.answer([{ name: 'a.png' }, { name: '海边.png' }])`);
     await tap(page, '选图片');
     await actionSheet(page).getByText('相册').waitFor();
     await page.waitForTimeout(300);
     await fx.screenshot('overlay-picture-sheet');
     await actionSheet(page).getByText('相册').click();
-    await expect.poll(() => page.locator('.demo-picture').allTextContents()).toEqual(['a.png', 'b.png']);
+    await expect.poll(() => page.locator('.demo-picture').allTextContents()).toEqual(['a.png', '海边.png']);
     await actionSheet(page).waitFor({ state: 'detached' });
 
     await page.evaluate(`window.__e2e.bridges.camera.answer({ name: 'IMG_3.jpg' })`);
@@ -71,7 +71,7 @@ describe('sheets, dialogs, pickers and uploads', () => {
       ['proId', '1'],
       ['address', '三亚'],
       ['file[]', 'a.png'],
-      ['file[]', 'b.png'],
+      ['file[]', '海边.png'],
       ['file[]', 'IMG_3.jpg'],
     ]);
   });

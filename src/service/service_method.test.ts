@@ -104,7 +104,7 @@ describe('upload helper', () => {
       ordId: 'A1',
       cmtContent: '好',
       cmtScore: '5',
-      file: picked('IMG_0001.jpg'),
+      file: picked('海边 1.jpg'),
     });
     await upload.requestUploadAsync(
       'pictuerTran',
@@ -117,7 +117,7 @@ describe('upload helper', () => {
       { name: 'ordId', value: 'A1' },
       { name: 'cmtContent', value: '好' },
       { name: 'cmtScore', value: '5' },
-      { name: 'file', filename: 'IMG_0001.jpg', contentType: 'image/jpeg', size: 1 },
+      { name: 'file', filename: '海边 1.jpg', contentType: 'image/jpeg', size: 1 },
     ]);
     expect(post!.parts.map((p) => [p.name, p.filename ?? p.value])).toEqual([
       ['title', 't'],
