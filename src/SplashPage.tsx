@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
 
 import { mapBridge } from '@/platform/map';
-import { HouseRouter } from '@/routers/house_router';
-import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { toHome, toLogin } from '@/routers/intents';
 import { ImageUtils } from '@/utils/ImageUtils';
 import { PrefKeys, Prefs } from '@/utils/preferences';
 
@@ -11,8 +10,9 @@ export function SplashPage() {
   useEffect(() => {
     let closed = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const _goHome = () => NavigatorUtils.push(HouseRouter.home, { clearStack: true });
-    const _goLogin = () => NavigatorUtils.push(HouseRouter.loginPage, { replace: true });
+    // The splash is the only route: either way it is replaced.
+    const _goHome = toHome;
+    const _goLogin = toLogin;
     const _initSplash = () => {
       // The zero delay puts the decision in a later turn of the event loop.
       timer = setTimeout(() => {

@@ -58,6 +58,8 @@ function intentsOf(open: Opener) {
     toProjectDetail: (props: ComponentProps<typeof S.ProjectDetailPage2>): Opened<void> =>
       open(createElement(S.ProjectDetailPage2, props)),
     toSampleProjectDetail: (): Opened<void> => open(createElement(S.ProjectDetailPage)),
+    /** The sample's booking: a page with nothing to book. */
+    toEmptyBooking: (): Opened<void> => open(createElement(S.EmptyBookingPage)),
     /** Hands back the chosen departure. */
     toReleaseTime: (props: ComponentProps<typeof S.ReleaseTimePage>): Opened<SailTime> =>
       open(createElement(S.ReleaseTimePage, props)),
@@ -68,7 +70,6 @@ function intentsOf(open: Opener) {
     /** Hands back the chosen project's record. */
     toReferrerProject: (): Opened<JsonMap> => open(createElement(S.ReferrerProjectPage)),
     toReleaseSuccess: (): Opened<void> => open(createElement(S.ReleaseSuccessPage)),
-    toExitDialog: (): Opened<void> => open(createElement(S.ExitDialog), { overlay: true }),
     toConfirmOrder: (props: ComponentProps<typeof S.ConfirmOrderPage>): Opened<void> =>
       open(createElement(S.ConfirmOrderPage, props)),
     toReleaseTravel: (props: ComponentProps<typeof S.ReleaseTravelPage>): Opened<void> =>

@@ -18,6 +18,10 @@ export const ProjectDetailPage = lazyScreen(
   () => import('@/pages/project/ProjectDetailPage'),
   'ProjectDetailPage',
 );
+export const EmptyBookingPage = lazyScreen(
+  () => import('@/pages/project/ProjectDetailPage'),
+  'EmptyBookingPage',
+);
 export const ReleaseTimePage = lazyScreen(() => import('@/pages/project/ReleaseTimePage'), 'ReleaseTimePage');
 export const SelectDatePage = lazyScreen(() => import('@/pages/project/SelectDatePage'), 'SelectDatePage');
 export const ProjectList = lazyScreen(() => import('@/pages/project/ProjectList'), 'ProjectList');
@@ -31,7 +35,6 @@ export const ReleaseSuccessPage = lazyScreen(
   () => import('@/pages/project/ReleaseSuccessPage'),
   'ReleaseSuccessPage',
 );
-export const ExitDialog = lazyScreen(() => import('@/widgets/ExitDialog'), 'ExitDialog');
 export const ReleaseTravelPage = lazyScreen(
   () => import('@/pages/travel/ReleaseTravelPage'),
   'ReleaseTravelPage',

@@ -89,7 +89,16 @@ export const Api = {
 
 export type ApiKey = keyof typeof Api;
 
-/** The address of a key, or undefined for a key outside the table. */
+/**
+ * The key of an action that has no endpoint (a pay method without a channel): sent as
+ * it is, the request completes with null, as for any key outside the table.
+ */
+export const NO_ENDPOINT = '';
+
+/** What the request functions accept: a key of the table, or `NO_ENDPOINT`. */
+export type RequestKey = ApiKey | typeof NO_ENDPOINT;
+
+/** The address of a key, or undefined for a key outside the table (the guard stays for run-time texts). */
 export function endpointUrl(key: string): string | undefined {
   return Object.prototype.hasOwnProperty.call(Api, key) ? Api[key as ApiKey] : undefined;
 }

@@ -5,6 +5,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 
 import { startServers } from '../../server/index';
 import { createTestControls } from '../../server/testClient';
+import type { RequestKey } from './api';
 
 // The real request functions against the local API server over HTTP.
 let servers: Awaited<ReturnType<typeof startServers>>;
@@ -164,7 +165,8 @@ describe('answers', () => {
 
   it('is null for a key outside the table (the empty key too) and sends nothing', async () => {
     expect(await svc.requestTivPostAsync('')).toBeNull();
-    expect(await svc.requestTivGetAsync('noSuchKey')).toBeNull();
+    // Only a key from outside the types reaches the run-time guard.
+    expect(await svc.requestTivGetAsync('noSuchKey' as RequestKey)).toBeNull();
     expect(await api.log()).toEqual([]);
     expect(logs.filter((l) => l === 'ERROR 如下')).toHaveLength(2);
   });

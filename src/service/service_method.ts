@@ -2,7 +2,7 @@ import qs from 'qs';
 
 import { PrefKeys, Prefs } from '@/utils/preferences';
 
-import { endpointUrl, isApiServerUrl } from './api';
+import { endpointUrl, isApiServerUrl, type RequestKey } from './api';
 
 /** A value of a request field: texts and numbers, files for uploads, lists and maps of them. */
 export type FieldValue =
@@ -79,7 +79,7 @@ function reasonOf(error: unknown): string {
 
 async function send(
   method: 'GET' | 'POST',
-  key: string,
+  key: RequestKey,
   formData: FormFields | undefined,
   multipart: boolean,
 ): Promise<unknown> {
@@ -130,7 +130,7 @@ async function send(
 
 /** GET with the fields as the query string. Resolves to the answer, or null on any failure. */
 export function requestTivGetAsync(
-  key: string,
+  key: RequestKey,
   { formData }: { formData?: FormFields } = {},
 ): Promise<unknown> {
   return send('GET', key, formData, false);
@@ -141,7 +141,7 @@ export function requestTivGetAsync(
  * when an upload `type` is given. Resolves to the answer, or null on any failure.
  */
 export function requestTivPostAsync(
-  key: string,
+  key: RequestKey,
   { formData, type }: { formData?: FormFields; type?: string } = {},
 ): Promise<unknown> {
   return send('POST', key, formData, type !== undefined);

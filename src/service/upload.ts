@@ -1,3 +1,4 @@
+import type { ApiKey } from './api';
 import { type FieldValue, requestTivPostAsync } from './service_method';
 
 /** A file to send: its bytes under its own name (a picked picture or video fits as it is). */
@@ -22,7 +23,7 @@ const asFile = (f: UploadFile): File =>
  * field none. Resolves to the answer or null, like every request.
  */
 export function requestUploadAsync(
-  key: string,
+  key: ApiKey,
   fields: Readonly<Record<string, UploadValue>>,
   type: UploadType = 'release',
 ): Promise<unknown> {

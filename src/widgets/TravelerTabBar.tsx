@@ -2,9 +2,8 @@ import './TravelerTabBar.css';
 
 import { Fragment, type ReactNode, useState } from 'react';
 
-import { useOpenScreen } from '@/hooks/useOpenScreen';
 import { Colours } from '@/res/colors';
-import { ProjectList } from '@/routers/screens';
+import { useIntents } from '@/routers/intents';
 
 import { PageView } from './PageView';
 import { TabLabels } from './TabLabels';
@@ -37,7 +36,7 @@ export function TravelerTabBar({
   const [pages] = useState(tabViews);
   const [swipe] = useState(swipeable);
   const [index, setIndex] = useState(0);
-  const open = useOpenScreen();
+  const { toProjectList } = useIntents();
 
   const shown =
     cityName === undefined
@@ -55,7 +54,7 @@ export function TravelerTabBar({
           selectedColor={Colours.brandBlue}
           unselectedColor={Colours.lightGrey}
         />
-        <button type="button" className="traveler-tab-bar-more" onClick={() => void open(<ProjectList />)}>
+        <button type="button" className="traveler-tab-bar-more" onClick={() => void toProjectList()}>
           更多
           <svg className="traveler-tab-bar-more-icon" viewBox="0 0 24 24" aria-hidden="true">
             <path d="M9 4.5 16.5 12 9 19.5" fill="none" stroke="currentColor" strokeWidth="2.4" />

@@ -4,10 +4,8 @@ import { search } from 'ionicons/icons';
 import { type FormEvent, useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAlive, useLatestRequest } from '@/hooks/useLateAnswerGuard';
-import { useOpenScreen } from '@/hooks/useOpenScreen';
 import { usePagedList } from '@/hooks/usePagedList';
 import { useIntents } from '@/routers/intents';
-import { ProjectDetailPage2, ProjectList, SelectCityPage } from '@/routers/screens';
 import { requestTivGetAsync, requestTivPostAsync } from '@/service/service_method';
 import { ImageUtils } from '@/utils/ImageUtils';
 import { SERVER_ERROR, showToast } from '@/utils/toast';
@@ -53,8 +51,7 @@ export function IndexPage() {
   const alive = useAlive();
   const beginCollages = useLatestRequest();
   const beginWeather = useLatestRequest();
-  const open = useOpenScreen();
-  const intents = useIntents();
+  const { toSelectCity, toProjectList, toProjectDetail, toShareTravel } = useIntents();
 
   // Posts come one page at a time; a reload drops the answers of pages asked before it.
   const posts = usePagedList<TravelPostItem>({
@@ -110,7 +107,7 @@ export function IndexPage() {
   }, [bindData, alive]);
 
   const chooseCity = async () => {
-    const chosen = await open<string>(<SelectCityPage currentCity={city} />);
+    const chosen = await toSelectCity({ currentCity: city });
     if (!alive() || typeof chosen !== 'string') return;
     if (chosen !== cityRef.current) {
       // Nothing of the old city may stay under the new one.
@@ -132,15 +129,15 @@ export function IndexPage() {
   const onSearch = (e: FormEvent) => {
     e.preventDefault();
     if (keyword === '') return;
-    void open(<ProjectList proCity={city} title={keyword} />);
+    void toProjectList({ proCity: city, title: keyword });
   };
 
   const openCollage = (item: CollageItem) => {
-    if (item.collageId !== undefined) void open(<ProjectDetailPage2 id={item.collageId} type={2} />);
+    if (item.collageId !== undefined) void toProjectDetail({ id: item.collageId, type: 2 });
   };
 
   const openPost = (post: TravelPostItem) => {
-    if (post.tranId !== undefined) void intents.toShareTravel({ tranId: post.tranId });
+    if (post.tranId !== undefined) void toShareTravel({ tranId: post.tranId });
   };
 
   return (

@@ -4,12 +4,11 @@ import './InfoPage.css';
 import { useRef, useState } from 'react';
 
 import { useAlive } from '@/hooks/useLateAnswerGuard';
-import { useOpenScreen } from '@/hooks/useOpenScreen';
 import { usePagedList } from '@/hooks/usePagedList';
 import { readProjectListItem } from '@/pages/project/ProjectListItem';
 import { ProjectRow } from '@/pages/project/ProjectRow';
 import { useAppTheme } from '@/provider/ThemeContext';
-import { ProjectDetailPage2, SelectCityPage, SelectDatePage } from '@/routers/screens';
+import { useIntents } from '@/routers/intents';
 import { type FormFields, requestTivPostAsync } from '@/service/service_method';
 import { ImageUtils } from '@/utils/ImageUtils';
 import { LogUtils } from '@/utils/LogUtils';
@@ -30,7 +29,7 @@ interface Query {
 export function InfoPage() {
   const theme = useAppTheme();
   const alive = useAlive();
-  const open = useOpenScreen();
+  const { toSelectCity, toSelectDate, toProjectDetail } = useIntents();
   const [city, setCity] = useState(ANY_CITY);
   const [day, setDay] = useState<CalendarDay | undefined>(undefined);
   // Later pages belong to the query that "查询" started, whatever was chosen since.
@@ -57,14 +56,14 @@ export function InfoPage() {
   });
 
   const chooseCity = async () => {
-    const chosen = await open<unknown>(<SelectCityPage currentCity={city} />);
+    const chosen = await toSelectCity({ currentCity: city });
     if (!alive() || typeof chosen !== 'string' || chosen === '') return;
     console.log(`cityname:${chosen}`);
     setCity(chosen);
   };
 
   const chooseDay = async () => {
-    const chosen = readCalendarDay(await open<unknown>(<SelectDatePage />));
+    const chosen = readCalendarDay(await toSelectDate());
     if (alive() && chosen) setDay(chosen);
   };
 
@@ -122,7 +121,7 @@ export function InfoPage() {
             key={`${i}-${row.proId}`}
             item={row}
             errorIcon={false}
-            onTap={() => void open(<ProjectDetailPage2 id={row.proId} />)}
+            onTap={() => void toProjectDetail({ id: row.proId })}
           />
         ))}
       </PagedListView>

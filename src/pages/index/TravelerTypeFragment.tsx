@@ -4,10 +4,9 @@ import './TravelerTypeFragment.css';
 import { useEffect, useState } from 'react';
 
 import { useLatestRequest } from '@/hooks/useLateAnswerGuard';
-import { useOpenScreen } from '@/hooks/useOpenScreen';
 import { type ProjectListItem, readProjectListItem } from '@/pages/project/ProjectListItem';
 import { PriceLine } from '@/pages/project/ProjectRow';
-import { ProjectDetailPage2 } from '@/routers/screens';
+import { useIntents } from '@/routers/intents';
 import { requestTivPostAsync } from '@/service/service_method';
 import { asList, field } from '@/utils/readers';
 import { NetImage } from '@/widgets/NetImage';
@@ -33,7 +32,7 @@ export function TravelerTypeFragment({ status, proCity, reloadKey = 0 }: Travele
   // null: no answer yet, or a failed one: nothing is shown.
   const [list, setList] = useState<ProjectListItem[] | null>(null);
   const begin = useLatestRequest();
-  const open = useOpenScreen();
+  const { toProjectDetail } = useIntents();
 
   useEffect(() => {
     console.log(`citynamesss:${proCity}`);
@@ -60,7 +59,7 @@ export function TravelerTypeFragment({ status, proCity, reloadKey = 0 }: Travele
           key={index}
           type="button"
           className="home-card traveler-type-card"
-          onClick={() => void open(<ProjectDetailPage2 id={item.proId} />)}
+          onClick={() => void toProjectDetail({ id: item.proId })}
         >
           <NetImage src={item.thumb} className="traveler-type-thumb">
             {item.proCity !== '' && <span className="city-badge">{item.proCity}</span>}

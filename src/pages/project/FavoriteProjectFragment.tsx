@@ -1,16 +1,15 @@
 import './FavoriteProjectFragment.css';
 
 import { useAlive } from '@/hooks/useLateAnswerGuard';
-import { useOpenScreen } from '@/hooks/useOpenScreen';
 import { type PageAnswer, usePagedList } from '@/hooks/usePagedList';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
-import { ProjectDetailPage2 } from '@/routers/screens';
-import { requestTivPostAsync } from '@/service/service_method';
+import { useIntents } from '@/routers/intents';
 import { LogUtils } from '@/utils/LogUtils';
 import { asInt, asMap, isSuccess } from '@/utils/readers';
 import { SERVER_ERROR, showToast, toastAnswerMsg } from '@/utils/toast';
 import { PagedListView } from '@/widgets/PagedListView';
 
+import { requestFavoriteProjects, requestRemoveFavorite } from './api';
 import { type FavoriteProjectItem, readFavoriteProjectItem } from './FavoriteProjectItem';
 import { MemberPerk, PriceLine, ProjectThumb } from './ProjectRow';
 
@@ -29,11 +28,11 @@ export function readFavoritePage(answer: unknown): PageAnswer<unknown> | null {
 /** The user's favourite projects, 20 a page; in edit mode each row can be removed. */
 export function FavoriteProjectFragment({ isEdit }: FavoriteProjectFragmentProps) {
   const alive = useAlive();
-  const openScreen = useOpenScreen();
+  const { toProjectDetail } = useIntents();
   const list = usePagedList({
     pageSize: FAVORITE_PAGE_SIZE,
     fetchPage: (page) =>
-      requestTivPostAsync('favoriteProject', { formData: { page, pageSize: FAVORITE_PAGE_SIZE } }).then(
+      requestFavoriteProjects(page, FAVORITE_PAGE_SIZE).then(
         (answer) => (LogUtils.m(`commentList:${JSON.stringify(answer)}`), answer),
       ),
     readPage: readFavoritePage,
@@ -43,7 +42,7 @@ export function FavoriteProjectFragment({ isEdit }: FavoriteProjectFragmentProps
 
   // one removal at a time: taps while one is on its way are ignored
   const removal = useSingleFlight(async (item: FavoriteProjectItem) => {
-    const answer = await requestTivPostAsync('delProFavi', { formData: { proId: item.proId } });
+    const answer = await requestRemoveFavorite(item.proId);
     LogUtils.m(`dddddddd${JSON.stringify(answer)}`);
     if (!alive()) return;
     if (answer === null) {
@@ -55,7 +54,7 @@ export function FavoriteProjectFragment({ isEdit }: FavoriteProjectFragmentProps
   });
 
   const open = (item: FavoriteProjectItem) => {
-    if (!isEdit) void openScreen(<ProjectDetailPage2 id={item.proId} />);
+    if (!isEdit) void toProjectDetail({ id: item.proId });
   };
 
   return (

@@ -4,13 +4,13 @@ import { useState } from 'react';
 
 import { usePagedList } from '@/hooks/usePagedList';
 import { useWhileTop } from '@/hooks/useWhileTop';
-import { requestTivPostAsync } from '@/service/service_method';
 import { LogUtils } from '@/utils/LogUtils';
 import { asText, isMap, type JsonMap } from '@/utils/readers';
 import { SERVER_ERROR, showToast } from '@/utils/toast';
 import { NetImage } from '@/widgets/NetImage';
 import { PagedListView } from '@/widgets/PagedListView';
 
+import { requestReviews } from './api';
 import { showReplyDialog } from './ReplyDialog';
 
 const PAGE_SIZE = 15;
@@ -46,9 +46,7 @@ export function ProjectCommontFragment({ proId }: { proId: number }) {
     pageSize: PAGE_SIZE,
     fetchPage: async (page) => {
       LogUtils.m(`proId:${ownProId}`);
-      const answer = await requestTivPostAsync('findOrderComment', {
-        formData: { proId: ownProId, page, pageSize: PAGE_SIZE },
-      });
+      const answer = await requestReviews(ownProId, page, PAGE_SIZE);
       LogUtils.m(`findOrderComment:${JSON.stringify(answer)}`);
       return answer;
     },

@@ -5,12 +5,10 @@ import { cameraOutline, locationOutline } from 'ionicons/icons';
 import { type CSSProperties } from 'react';
 
 import { Config } from '@/config';
-import { useOpenScreen } from '@/hooks/useOpenScreen';
 import { useStatusBarIcons } from '@/hooks/useStatusBarIcons';
 import { diallerBridge } from '@/platform/dialler';
 import { useIntents } from '@/routers/intents';
 import { appNavigator } from '@/routers/navigator/Navigator';
-import { ReleaseTimePage } from '@/routers/screens';
 import { ImageUtils } from '@/utils/ImageUtils';
 import { MaskIcon } from '@/widgets/MaskIcon';
 import { Page } from '@/widgets/Page';
@@ -28,14 +26,13 @@ const TAB_LABELS = ['项目介绍', '预订须知', '用户评价'].map((t) => R
 const NO_PAGES = TAB_LABELS.map((_, i) => <div key={i} />);
 
 /** The booking has nothing to book on the sample: an empty page with its way back. */
-function EmptyBookingPage() {
+export function EmptyBookingPage() {
   return <Page title="" />;
 }
 
 /** A fixed sample of a project detail: nothing is asked of the server. */
 export function ProjectDetailPage(_props: ProjectDetailPageProps) {
-  const open = useOpenScreen();
-  const intents = useIntents();
+  const { toEmptyBooking, toReleaseTime, toShareTravel } = useIntents();
   useStatusBarIcons('light');
 
   const back = () => {
@@ -52,7 +49,7 @@ export function ProjectDetailPage(_props: ProjectDetailPageProps) {
         // the sample keeps no favourite
         <DetailBottomBar
           onCall={() => diallerBridge.get().call(Config.serviceTel)}
-          onBook={() => void open(<EmptyBookingPage />)}
+          onBook={() => void toEmptyBooking()}
         />
       }
     >
@@ -68,7 +65,7 @@ export function ProjectDetailPage(_props: ProjectDetailPageProps) {
             type="button"
             className="sample-round"
             aria-label="分享"
-            onClick={() => void intents.toShareTravel({ tranId: 1 })}
+            onClick={() => void toShareTravel({ tranId: 1 })}
           >
             <img src={ImageUtils.asset('index/upload.png')} alt="" />
           </button>
@@ -107,7 +104,7 @@ export function ProjectDetailPage(_props: ProjectDetailPageProps) {
             type="button"
             className="sample-departure"
             aria-label="选择行程"
-            onClick={() => void open(<ReleaseTimePage proId={0} />)}
+            onClick={() => void toReleaseTime({ proId: 0 })}
           >
             <span className="detail-departure-col">
               <span className="detail-caption">预订日期</span>

@@ -1,11 +1,11 @@
-import { useOpenScreen } from '@/hooks/useOpenScreen';
 import { usePagedList } from '@/hooks/usePagedList';
-import { ProjectDetailPage2 } from '@/routers/screens';
-import { type FieldValue, type FormFields, requestTivPostAsync } from '@/service/service_method';
+import { useIntents } from '@/routers/intents';
+import type { FieldValue, FormFields } from '@/service/service_method';
 import { LogUtils } from '@/utils/LogUtils';
 import { SERVER_ERROR, showToast } from '@/utils/toast';
 import { PagedListView } from '@/widgets/PagedListView';
 
+import { requestProjectPage } from './api';
 import type { ProjectCategoryCode } from './ProjectCategory';
 import { readProjectListItem } from './ProjectListItem';
 import { ProjectRow } from './ProjectRow';
@@ -33,12 +33,12 @@ export function projectListFields(
 
 /** One tab of the project list: the projects of a kind, 15 a page as the list is scrolled. */
 export function ProjectFragment(props: ProjectFragmentProps) {
-  const open = useOpenScreen();
+  const { toProjectDetail } = useIntents();
   const list = usePagedList({
     pageSize: PROJECT_PAGE_SIZE,
     fetchPage: (page) => {
       if (props.title) LogUtils.m(`sssssssss ${props.title}`);
-      return requestTivPostAsync('projectList', { formData: projectListFields(page, props) }).then(
+      return requestProjectPage(projectListFields(page, props)).then(
         (answer) => (LogUtils.m(`commentList:${JSON.stringify(answer)}`), answer),
       );
     },
@@ -52,7 +52,7 @@ export function ProjectFragment(props: ProjectFragmentProps) {
         <ProjectRow
           key={`${i}-${item.proId}`}
           item={item}
-          onTap={() => void open(<ProjectDetailPage2 id={item.proId} />)}
+          onTap={() => void toProjectDetail({ id: item.proId })}
         />
       ))}
     </PagedListView>

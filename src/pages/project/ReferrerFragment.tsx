@@ -4,11 +4,11 @@ import { useEffect, useState } from 'react';
 
 import { useLatestRequest } from '@/hooks/useLateAnswerGuard';
 import { useCloseRoute } from '@/routers/navigator/hooks';
-import { requestTivPostAsync } from '@/service/service_method';
 import { LogUtils } from '@/utils/LogUtils';
 import { asMapList, asText, dataMap, type JsonMap } from '@/utils/readers';
 import { NetImage } from '@/widgets/NetImage';
 
+import { requestReferrerProjects } from './api';
 import { PriceLine } from './ProjectRow';
 
 export interface ReferrerFragmentProps {
@@ -25,13 +25,11 @@ export function ReferrerFragment({ status }: ReferrerFragmentProps) {
 
   useEffect(() => {
     const isCurrent = begin();
-    void requestTivPostAsync('releaseProject', { formData: { status, page: 1, pageSize: 10 } }).then(
-      (answer) => {
-        if (!isCurrent() || answer === null) return;
-        LogUtils.m(`aaa${JSON.stringify(answer)}`);
-        setProjects(asMapList(dataMap(answer).datas));
-      },
-    );
+    void requestReferrerProjects(status).then((answer) => {
+      if (!isCurrent() || answer === null) return;
+      LogUtils.m(`aaa${JSON.stringify(answer)}`);
+      setProjects(asMapList(dataMap(answer).datas));
+    });
   }, [begin, status]);
 
   if (!projects) return <div className="referrer-list" />;

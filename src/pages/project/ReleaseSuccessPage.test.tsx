@@ -50,7 +50,8 @@ describe('ProjectDetailPage (the sample)', () => {
     const { user } = await openOver(<ProjectDetailPage />);
     await user.click(screen.getByRole('button', { name: '立即预定' }));
     await waitFor(() => expect(appNavigator.stack).toHaveLength(3));
-    const backs = screen.getAllByRole('button', { name: '返回' });
+    // the empty page loads lazily
+    const backs = await screen.findAllByRole('button', { name: '返回' });
     await user.click(backs.at(-1)!);
     await waitFor(() => expect(appNavigator.stack).toHaveLength(2));
   });

@@ -3,10 +3,7 @@ import './ReleaseSuccessPage.css';
 import { type CSSProperties } from 'react';
 
 import { useStatusBarIcons } from '@/hooks/useStatusBarIcons';
-import { HouseRouter } from '@/routers/house_router';
-import { appNavigator } from '@/routers/navigator/Navigator';
-import { NavigatorUtils } from '@/routers/NavigatorUtils';
-import { Main2Page } from '@/routers/screens';
+import { toHome } from '@/routers/intents';
 import { ImageUtils } from '@/utils/ImageUtils';
 import { Page } from '@/widgets/Page';
 
@@ -31,7 +28,7 @@ export function ReleaseSuccessPage(_props: ReleaseSuccessPageProps) {
             className="release-success-back"
             aria-label="返回"
             style={backIcon}
-            onClick={() => void appNavigator.clearStack(<Main2Page />)}
+            onClick={toHome}
           >
             <span />
           </button>
@@ -42,11 +39,7 @@ export function ReleaseSuccessPage(_props: ReleaseSuccessPageProps) {
           <div className="release-success-headline">发 布 成 功</div>
           <div className="release-success-note">审核通过后，会有200积分奖励哦~</div>
         </div>
-        <button
-          type="button"
-          className="release-success-home"
-          onClick={() => NavigatorUtils.push(HouseRouter.home, { clearStack: true })}
-        >
+        <button type="button" className="release-success-home" onClick={toHome}>
           返回首页
         </button>
       </div>

@@ -4,7 +4,6 @@ import { useEffect, useState } from 'react';
 
 import { useLatestRequest } from '@/hooks/useLateAnswerGuard';
 import { useCloseRoute } from '@/routers/navigator/hooks';
-import { requestTivPostAsync } from '@/service/service_method';
 import { LogUtils } from '@/utils/LogUtils';
 import { asText } from '@/utils/readers';
 import { SERVER_ERROR, showToast } from '@/utils/toast';
@@ -14,6 +13,7 @@ import { MonthHeader } from '@/widgets/calendar/MonthHeader';
 import { useCalendarController } from '@/widgets/calendar/useCalendarController';
 import { Page } from '@/widgets/Page';
 
+import { requestSailTimes } from './api';
 import { readSailTimes, type SailTime, sameSailTime } from './SailTime';
 
 export interface ReleaseTimePageProps {
@@ -38,8 +38,8 @@ export function ReleaseTimePage({ proId, type }: ReleaseTimePageProps) {
   const showTime = (day: CalendarDay) => {
     setSelected(null);
     const isCurrent = latest();
-    const key = type !== undefined && type !== null ? 'collageSailTime' : 'proDetailsSailTime';
-    void requestTivPostAsync(key, { formData: { proId, proDate: dayParam(day) } }).then((answer) => {
+    const groupBuy = type !== undefined && type !== null;
+    void requestSailTimes(proId, dayParam(day), groupBuy).then((answer) => {
       if (!isCurrent()) return;
       LogUtils.m(`result:${JSON.stringify(answer)}`);
       if (answer === null) showToast(SERVER_ERROR);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { readDetailAnswer } from './ProjectDetail';
+import { readProjectDetail } from './ProjectDetail';
 import { departureDay, departureTime, readSailTimes, sameSailTime } from './SailTime';
 
 describe('departureDay', () => {
@@ -60,6 +60,6 @@ describe('readers', () => {
     ['data without proDetail', { code: 1, data: { proTime: {} } }],
     ['proDetail not an object', { code: 1, data: { proDetail: 'x' } }],
   ])('treats a detail answer with %s as no answer', (_label, answer) => {
-    expect(readDetailAnswer(answer)).toBeNull();
+    expect(readProjectDetail(answer)).toBeNull();
   });
 });

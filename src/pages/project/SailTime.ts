@@ -22,6 +22,11 @@ export function sameSailTime(a: SailTime | null | undefined, b: SailTime | null 
   return id !== '' && id === asText(b.id);
 }
 
+/** The departure's price in its text form; '' when it has none. */
+export function sailPrice(sailTime: SailTime): string {
+  return asText(sailTime.proPrice);
+}
+
 const WEEKDAYS = ['周七', '周一', '周二', '周三', '周四', '周五', '周六'] as const;
 
 /** "8月5日" and "周三" of "proDate" (an ISO date, a time may follow); empty texts when it is not a date. */

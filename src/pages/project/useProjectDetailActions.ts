@@ -7,18 +7,18 @@ import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { openConfirmOrder } from '@/pages/order/openConfirmOrder';
 import { diallerBridge } from '@/platform/dialler';
 import { wechatBridge, type WeChatScene } from '@/platform/wechat';
-import { requestTivPostAsync } from '@/service/service_method';
 import { LogUtils } from '@/utils/LogUtils';
 import { answerMsg, isSuccess } from '@/utils/readers';
 import { showToast } from '@/utils/toast';
 
-import type { DetailAnswer } from './ProjectDetail';
+import { requestAddFavorite, requestIsFavorite, requestRemoveFavorite } from './api';
+import type { ProjectDetail } from './ProjectDetail';
 import type { SailTime } from './SailTime';
 
 export interface DetailActionsInput {
   type: number | undefined;
   /** The answer shown last. */
-  shown: RefObject<DetailAnswer | null>;
+  shown: RefObject<ProjectDetail | null>;
   /** The departure to book (kept by the screen). */
   sailTime: RefObject<SailTime | undefined>;
   setSailTime: (sailTime: SailTime) => void;
@@ -56,7 +56,7 @@ export function useProjectDetailActions({ type, shown, sailTime, setSailTime, re
 
   const checkFavorite = useCallback(
     (proId: number | undefined) => {
-      void requestTivPostAsync('selectProFavi', { formData: { proId } }).then((answer) => {
+      void requestIsFavorite(proId).then((answer) => {
         if (!alive() || answer === null) return;
         LogUtils.m(`selectProFavi:${JSON.stringify(answer)}`);
         favoriteCheck.current = 2;
@@ -77,10 +77,10 @@ export function useProjectDetailActions({ type, shown, sailTime, setSailTime, re
       rebuild();
       showToast(answerMsg(answer));
     };
-    const added = await requestTivPostAsync('addProFavi', { formData: { proId } });
+    const added = await requestAddFavorite(proId);
     if (added === null) return;
     if (isSuccess(added)) return done(added);
-    const removed = await requestTivPostAsync('delProFavi', { formData: { proId } });
+    const removed = await requestRemoveFavorite(proId);
     if (isSuccess(removed)) done(removed);
   });
 
@@ -101,7 +101,7 @@ export function useProjectDetailActions({ type, shown, sailTime, setSailTime, re
     }
     const groupBuy = type !== undefined;
     if (groupBuy && (chosen.collagePrice === undefined || chosen.collagePrice === null)) {
-      chosen = { ...chosen, collagePrice: detail.proDetail.collagePrice };
+      chosen = { ...chosen, collagePrice: detail.collagePriceValue };
       // The screen keeps the filled-in price.
       setSailTime(chosen);
     }
