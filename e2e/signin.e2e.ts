@@ -36,11 +36,21 @@ async function expectBackLeavesApp(page: Page): Promise<void> {
   for (let i = 0; i < 2; i++) {
     await page.evaluate('history.back()');
     await page.waitForTimeout(300);
-    if (await page.evaluate(exited)) break;
+    if (await hasExited(page, exited)) break;
     // Whatever back did, it never went back to a screen under the one shown.
     expect(await page.locator('.login-page, .splash-page').count()).toBe(0);
   }
-  expect(await page.evaluate(exited)).toBe(true);
+  expect(await hasExited(page, exited)).toBe(true);
+}
+
+/** A back that leaves the page can still be under way: a torn-down page counts as left. */
+async function hasExited(page: Page, exited: string): Promise<boolean> {
+  try {
+    return (await page.evaluate(exited)) === true;
+  } catch (err) {
+    if (/context was destroyed|navigation/i.test(String(err))) return true;
+    throw err;
+  }
 }
 
 const apiCalls = async (path: string): Promise<LogEntry[]> =>
