@@ -111,4 +111,22 @@ describe('sheets, dialogs, pickers and uploads', () => {
     await tap(page, '支付方式');
     await fx.screenshot('overlay-pay-sheet-dark');
   });
+
+  it.each([false, true])('the share sheet and the reply box of a project (dark %s)', async (dark) => {
+    const page = await fx.open({ dark });
+    await login(page);
+    await page.evaluate(`window.__e2e.push('ProjectDetailPage2', { id: 4 })`);
+    await page.getByRole('button', { name: '分享' }).click();
+    await page.getByRole('dialog', { name: '分享给' }).waitFor();
+    await page.waitForTimeout(300);
+    await fx.screenshot(`share-sheet-${dark ? 'dark' : 'light'}`);
+    await tapGround(page);
+    await page.getByRole('dialog', { name: '分享给' }).waitFor({ state: 'detached' });
+    await page.getByText('用户评价').click();
+    await page.getByRole('button', { name: '回复' }).first().click();
+    await page.getByPlaceholder('回复些什么').fill('谢谢');
+    await fx.screenshot(`reply-dialog-${dark ? 'dark' : 'light'}`);
+    await tapGround(page);
+    await page.getByPlaceholder('回复些什么').waitFor({ state: 'detached' });
+  });
 });
