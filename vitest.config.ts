@@ -29,6 +29,8 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
           setupFiles: ['src/test/setup.ts'],
+          // A malformed-answer sweep renders a screen a dozen times and types into its form.
+          testTimeout: 60_000,
           server: { deps: { inline: [/@ionic\//, /@stencil\//, /@lit\//] } },
         },
       },
