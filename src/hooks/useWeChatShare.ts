@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { Config } from '@/config';
 import { wechatBridge, type WeChatScene } from '@/platform/wechat';
-import { LogUtils } from '@/utils/LogUtils';
 import { showBottomToast } from '@/utils/toast';
 
 import { useAlive } from './useLateAnswerGuard';
+import { useWeChatRegistration } from './useWeChatRegistration';
 
 export interface WeChatShare {
   /** The SDK's answer to "is WeChat installed?"; false until it has come. */
@@ -22,6 +21,7 @@ export interface WeChatShare {
 export function useWeChatShare(onShared: () => void): WeChatShare {
   const alive = useAlive();
   const [installed, setInstalled] = useState(false);
+  useWeChatRegistration(setInstalled);
   const latest = useRef(onShared);
   latest.current = onShared;
 
@@ -32,18 +32,8 @@ export function useWeChatShare(onShared: () => void): WeChatShare {
       showBottomToast(response.errCode === 0 ? '分享成功' : '分享失败');
       latest.current();
     });
-    void (async () => {
-      try {
-        await wechat.register({ appId: Config.wechatAppId, universalLink: Config.wechatUniversalLink });
-        const answer = await wechat.isInstalled();
-        LogUtils.m(`is installed ${answer}`);
-        if (alive()) setInstalled(answer);
-      } catch {
-        // not registered: WeChat counts as not installed
-      }
-    })();
     return stop;
-  }, [alive]);
+  }, []);
 
   const shareImage = (imageUrl: string, scene: WeChatScene) => {
     void wechatBridge

@@ -2,14 +2,13 @@
 // pay-method list and choice, the sheet, and the hand-over to WeChat, Alipay or gold.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { Config } from '@/config';
 import { useAlive } from '@/hooks/useLateAnswerGuard';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
+import { useWeChatRegistration } from '@/hooks/useWeChatRegistration';
 import { useWhileTop } from '@/hooks/useWhileTop';
 import { ALIPAY_PAID, alipayBridge } from '@/platform/alipay';
 import { wechatBridge, type WeChatResponse } from '@/platform/wechat';
 import { requestTivPostAsync } from '@/service/service_method';
-import { LogUtils } from '@/utils/LogUtils';
 import { answerMsg, asMap, isSuccess } from '@/utils/readers';
 import { showToast } from '@/utils/toast';
 
@@ -52,22 +51,15 @@ export function usePayment(setup: PaymentSetup) {
   const checkInstalled = setup.checkInstalled ?? true;
   const loadPayList = setup.loadPayList ?? false;
 
-  // _initWeChat, the response stream, and the pay-method list: once per screen.
+  useWeChatRegistration((answer) => {
+    if (!checkInstalled) return;
+    installed.current = answer;
+    setWeChatInstalled(answer);
+  });
+
+  // The response stream and the pay-method list: once per screen.
   useEffect(() => {
-    const wechat = wechatBridge.get();
-    void (async () => {
-      try {
-        await wechat.register({ appId: Config.wechatAppId, universalLink: Config.wechatUniversalLink });
-        const answer = await wechat.isInstalled();
-        LogUtils.m(`is installed ${answer}`);
-        if (!alive() || !checkInstalled) return;
-        installed.current = answer;
-        setWeChatInstalled(answer);
-      } catch {
-        // Not registered: WeChat counts as missing.
-      }
-    })();
-    const stop = wechat.onResponse((response: WeChatResponse) => {
+    const stop = wechatBridge.get().onResponse((response: WeChatResponse) => {
       // Only a pay response, and only for the payment this screen handed to WeChat.
       if (response.kind !== 'pay') return;
       const mine = awaiting.current;
