@@ -1,9 +1,10 @@
 // The detail screen's actions that reach beyond it: favourite, call, booking, WeChat.
-import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+import { type RefObject, useCallback, useRef, useState } from 'react';
 
 import { Config } from '@/config';
 import { useAlive } from '@/hooks/useLateAnswerGuard';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
+import { useWeChatRegistration } from '@/hooks/useWeChatRegistration';
 import { openConfirmOrder } from '@/pages/order/openConfirmOrder';
 import { diallerBridge } from '@/platform/dialler';
 import { wechatBridge, type WeChatScene } from '@/platform/wechat';
@@ -35,24 +36,11 @@ export function useProjectDetailActions({ type, shown, sailTime, setSailTime, re
   const [isFavorite, setIsFavorite] = useState(false);
 
   // _initWeChat: registered each time a detail screen opens.
-  useEffect(() => {
-    const wechat = wechatBridge.get();
-    void (async () => {
-      try {
-        await wechat.register({ appId: Config.wechatAppId, universalLink: Config.wechatUniversalLink });
-        const answer = await wechat.isInstalled();
-        LogUtils.m(`is installed ${answer}`);
-        if (!alive()) return;
-        installed.current = answer;
-        setWeChatInstalled(answer);
-        rebuild();
-      } catch {
-        // Not registered: every share then shows the failure toast.
-      }
-    })();
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useWeChatRegistration((answer) => {
+    installed.current = answer;
+    setWeChatInstalled(answer);
+    rebuild();
+  });
 
   const checkFavorite = useCallback(
     (proId: number | undefined) => {
@@ -92,7 +80,7 @@ export function useProjectDetailActions({ type, shown, sailTime, setSailTime, re
     }
   }, []);
 
-  const book = useCallback(() => {
+  const book = () => {
     const detail = shown.current;
     let chosen = sailTime.current;
     if (!chosen || !detail) {
@@ -111,7 +99,7 @@ export function useProjectDetailActions({ type, shown, sailTime, setSailTime, re
       detail: chosen,
       collageId: groupBuy ? detail.collageId : undefined,
     });
-  }, [shown, sailTime, setSailTime, type]);
+  };
 
   const share = useCallback((scene: WeChatScene) => {
     if (!installed.current) {
