@@ -6,6 +6,8 @@ import { credentialBridge } from '@/platform/credentials';
 import { createFakeCredentials, type FakeCredentials } from '@/platform/credentials/fake';
 import { diallerBridge } from '@/platform/dialler';
 import { createFakeDialler, type FakeDialler } from '@/platform/dialler/fake';
+import { locationBridge } from '@/platform/location';
+import { createFakeLocation, type FakeLocation } from '@/platform/location/fake';
 import { mapBridge } from '@/platform/map';
 import { createFakeMap, type FakeMap } from '@/platform/map/fake';
 import { cameraBridge, galleryBridge, videoBridge } from '@/platform/picker';
@@ -19,6 +21,8 @@ import {
 } from '@/platform/picker/fake';
 import { preferencesBridge } from '@/platform/preferences';
 import { createFakePreferences, type FakePreferences } from '@/platform/preferences/fake';
+import { saverBridge } from '@/platform/saver';
+import { createFakeSaver, type FakeSaver } from '@/platform/saver/fake';
 import { statusBarBridge } from '@/platform/statusBar';
 import { createFakeStatusBar, type FakeStatusBar } from '@/platform/statusBar/fake';
 import { toastBridge } from '@/platform/toast';
@@ -39,6 +43,8 @@ export interface Fakes {
   camera: FakeCamera;
   gallery: FakeGallery;
   video: FakeVideo;
+  location: FakeLocation;
+  saver: FakeSaver;
 }
 
 /** Puts a fake behind every bridge (the stored preferences and secrets given). */
@@ -59,6 +65,8 @@ export function installFakeBridges({
     camera: createFakeCamera(),
     gallery: createFakeGallery(),
     video: createFakeVideo(),
+    location: createFakeLocation(),
+    saver: createFakeSaver(),
   };
   preferencesBridge.set(fakes.preferences);
   credentialBridge.set(fakes.credentials);
@@ -72,5 +80,7 @@ export function installFakeBridges({
   cameraBridge.set(fakes.camera);
   galleryBridge.set(fakes.gallery);
   videoBridge.set(fakes.video);
+  locationBridge.set(fakes.location);
+  saverBridge.set(fakes.saver);
   return fakes;
 }

@@ -106,7 +106,9 @@ export function ShareTravelPage({ tranId }: ShareTravelPageProps) {
 
   return (
     <Page appBar={null} scroll={false} className="travel-page">
-      <NetImage src={post.tranThumb} className="travel-cover" />
+      <div className="travel-cover">
+        <NetImage src={post.tranThumb} className="travel-cover-image" />
+      </div>
       <div className="travel-shade" />
       <div className="travel-top">
         <button type="button" className="travel-back" aria-label="返回" style={backIcon} onClick={back}>
