@@ -32,11 +32,11 @@ describe('publishing a picture post', () => {
     // the place of the fake location service is there at once
     await editor.getByText('广东省深圳市南山区蛇口邮轮母港').waitFor();
 
-    await page.evaluate(`window.__fakeBridges.gallery.answer([{ name: 'sea.png' }, { name: 'sunset.jpg' }])`);
+    await page.evaluate(`window.__e2e.bridges.gallery.answer([{ name: 'sea.png' }, { name: 'sunset.jpg' }])`);
     await editor.getByRole('button', { name: '添加' }).click();
     await page.locator('ion-action-sheet').getByRole('button', { name: '相册' }).click();
     await expect.poll(() => editor.locator('.release-picture img').count()).toBe(2);
-    expect(await page.evaluate('window.__fakeBridges.gallery.calls')).toEqual([9]);
+    expect(await page.evaluate('window.__e2e.bridges.gallery.calls')).toEqual([9]);
 
     await editor.getByPlaceholder('写一个精彩的标题吧~   1-20字').fill('第一次出海的日落，美到哭');
     await editor.getByPlaceholder('描述旅游的分享哦,1-300字').fill('风 & 浪都很温柔=#+\n下次还来');
@@ -85,7 +85,7 @@ describe('publishing a picture post', () => {
     await editor.getByPlaceholder('描述旅游的分享哦,1-300字').fill('视频');
     await editor.getByRole('button', { name: '确定' }).click();
     await expectToast(page, '请选择上传的视频');
-    await page.evaluate(`window.__fakeBridges.video.answer({ name: 'sea.mp4' })`);
+    await page.evaluate(`window.__e2e.bridges.video.answer({ name: 'sea.mp4' })`);
     await editor.getByRole('button', { name: '重新上传' }).click();
     await editor.locator('.release-video').waitFor();
     await editor.getByRole('button', { name: '确定' }).click();
@@ -179,7 +179,7 @@ describe('share poster', () => {
 
     await screen.getByRole('button', { name: '保存至相册' }).click();
     await expectToast(page, '保存成功');
-    const saved = (await page.evaluate('window.__fakeBridges.saver.saved.map((s) => s.type)')) as string[];
+    const saved = (await page.evaluate('window.__e2e.bridges.saver.saved.map((s) => s.type)')) as string[];
     expect(saved).toEqual(['image/svg+xml']);
     const posterGets = (await fx.api.log()).filter((e) => e.path.startsWith('/poster/'));
     expect(posterGets.length).toBeGreaterThan(0);
