@@ -19,6 +19,13 @@ export function readDataPage(answer: unknown): PageAnswer<unknown> | null {
   return Array.isArray(data.datas) ? { items: data.datas, total: asInt(data.total) } : null;
 }
 
+/** A page at the answer's top level (the few lists outside the envelope): the list under `listKey`, "total" beside it. */
+export function readTopLevelPage(answer: unknown, listKey = 'datas'): PageAnswer<unknown> | null {
+  const m = asMap(answer);
+  const items = m[listKey];
+  return Array.isArray(items) ? { items, total: asInt(m.total) } : null;
+}
+
 export interface PagedListOptions<T> {
   /** Asks for one page (the first page is 1); resolves to the answer, or null on failure. */
   fetchPage: (page: number) => Promise<unknown>;

@@ -77,6 +77,12 @@ function intentsOf(open: Opener) {
     toShareTravel: (props: ComponentProps<typeof S.ShareTravelPage>): Opened<void> =>
       open(createElement(S.ShareTravelPage, props)),
     toSharePost: (): Opened<void> => open(createElement(S.SharePostPage)),
+    /** Closes with 1 from its title-bar back, with nothing from the system back. */
+    toPersonalInfo: (): Opened<number> => open(createElement(S.PersonalInfoPage)),
+    toMyFavorite: (): Opened<void> => open(createElement(S.MyFavoritePage)),
+    toMyTravel: (): Opened<void> => open(createElement(S.MyTravelPage)),
+    toMsgComment: (): Opened<void> => open(createElement(S.MsgCommentFragment)),
+    toMsgPraise: (): Opened<void> => open(createElement(S.MsgPraiseFragment)),
   };
 }
 

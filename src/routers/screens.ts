@@ -35,6 +35,17 @@ export const ReleaseSuccessPage = lazyScreen(
   () => import('@/pages/project/ReleaseSuccessPage'),
   'ReleaseSuccessPage',
 );
+export const PersonalInfoPage = lazyScreen(() => import('@/pages/mine/PersonalInfoPage'), 'PersonalInfoPage');
+export const MyFavoritePage = lazyScreen(() => import('@/pages/mine/MyFavoritePage'), 'MyFavoritePage');
+export const MyTravelPage = lazyScreen(() => import('@/pages/mine/MyTravelPage'), 'MyTravelPage');
+export const MsgCommentFragment = lazyScreen(
+  () => import('@/pages/message/MsgCommentFragment'),
+  'MsgCommentFragment',
+);
+export const MsgPraiseFragment = lazyScreen(
+  () => import('@/pages/message/MsgPraiseFragment'),
+  'MsgPraiseFragment',
+);
 export const ReleaseTravelPage = lazyScreen(
   () => import('@/pages/travel/ReleaseTravelPage'),
   'ReleaseTravelPage',

@@ -10,10 +10,12 @@ export interface MyAppBarProps {
   title?: string;
   /** Replaces the standard back (a screen that closes with a value from its bar). */
   onBack?: () => void;
+  /** A text action at the right end ("管理"). */
+  action?: { label: string; onTap: () => void };
 }
 
 /** The title bar of secondary screens: a centred title and a back arrow. */
-export function MyAppBar({ title = '', onBack }: MyAppBarProps) {
+export function MyAppBar({ title = '', onBack, action }: MyAppBarProps) {
   const theme = useAppTheme();
   const background = ThemeUtils.getBackgroundColor(theme);
   const dark = isDarkColor(background);
@@ -45,6 +47,11 @@ export function MyAppBar({ title = '', onBack }: MyAppBarProps) {
             }}
           />
         </button>
+        {action && (
+          <button type="button" className="my-app-bar-action" style={{ color }} onClick={action.onTap}>
+            {action.label}
+          </button>
+        )}
       </div>
     </header>
   );

@@ -1,12 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { isValidElement } from 'react';
+import { isValidElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Config } from '@/config';
 import { scannerBridge } from '@/platform/scanner';
 import { createFakeScanner, type FakeScanner } from '@/platform/scanner/fake';
 import { appNavigator } from '@/routers/navigator/Navigator';
-import { LoginPage, SharePostPage } from '@/routers/screens';
+import { LoginPage, MyFavoritePage, MyTravelPage, PersonalInfoPage, SharePostPage } from '@/routers/screens';
 import { deferred, fakeService } from '@/test/fakeService';
 import { expectSurvivesMalformedAnswers } from '@/test/malformedAnswers';
 import { renderScreen, resetScreenTest } from '@/test/renderScreen';
@@ -31,6 +31,7 @@ const user = (extra: Record<string, unknown> = {}) => ({
 });
 
 const asked = () => fakeService.callsOf('userInfo').length;
+const topType = () => (appNavigator.top?.element as ReactElement | undefined)?.type;
 
 async function settle() {
   await act(async () => {
@@ -122,16 +123,21 @@ describe('MinePage', () => {
     expect(asked()).toBeGreaterThan(before);
   });
 
-  it('"个人资料" asks again on any value handed back, not on none', async () => {
-    vi.spyOn(mineEntries, 'personalInfo').mockResolvedValueOnce(undefined).mockResolvedValueOnce(1);
+  it('"个人资料" asks again after its title-bar back (1), not after the system back (none)', async () => {
     const { user: u } = await renderMine();
+    const openProfile = async () => {
+      await u.click(screen.getByText('个人资料'));
+      await waitFor(() => expect(topType()).toBe(PersonalInfoPage));
+      await screen.findByText('退出登录');
+    };
+    await openProfile();
     const before = asked();
-    await u.click(screen.getByText('个人资料'));
+    await act(async () => appNavigator.back('system'));
     await settle();
     expect(asked()).toBe(before);
-    await u.click(screen.getByText('个人资料'));
-    await settle();
-    expect(asked()).toBeGreaterThan(before);
+    await openProfile();
+    await u.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
+    await waitFor(() => expect(asked()).toBe(before + 2));
   });
 
   it.each([
@@ -141,12 +147,13 @@ describe('MinePage', () => {
   ])(
     'signature %s (%j): shows "%s", a tap opens the profile %i times',
     async (_label, signature, text, opens) => {
-      const profile = vi.spyOn(mineEntries, 'personalInfoNoWait');
       const { user: u } = await renderMine(user(signature === undefined ? {} : { signature }));
       const line = document.querySelector<HTMLElement>('.mine-signature')!;
       expect(line.textContent).toBe(text);
       await u.click(line);
-      expect(profile).toHaveBeenCalledTimes(opens);
+      await settle();
+      expect(appNavigator.stack.length - 1).toBe(opens);
+      if (opens) expect(topType()).toBe(PersonalInfoPage);
     },
   );
 
@@ -158,8 +165,6 @@ describe('MinePage', () => {
       integral: vi.spyOn(mineEntries, 'myIntegral'),
       discount: vi.spyOn(mineEntries, 'discountList'),
       team: vi.spyOn(mineEntries, 'myTeam'),
-      favourite: vi.spyOn(mineEntries, 'myFavorite'),
-      travel: vi.spyOn(mineEntries, 'myTravel'),
     };
     const { user: u } = await renderMine(user({ agentLevel: 2 }));
     for (const text of ['我的订单', '待付款', '待出游', '待评论']) await u.click(screen.getByText(text));
@@ -170,19 +175,27 @@ describe('MinePage', () => {
     await u.click(screen.getByText('优惠券'));
     await u.click(screen.getByText('订单明细'));
     await u.click(screen.getByText('我的团队'));
-    await u.click(screen.getByText('我的收藏'));
-    await u.click(screen.getByText('我的游记'));
     expect(spies.refund).toHaveBeenCalledTimes(1);
     expect(spies.gold).toHaveBeenCalledWith(58);
     expect(spies.integral).toHaveBeenCalledTimes(1);
     expect(spies.discount).toHaveBeenCalledTimes(2);
-    for (const s of [spies.team, spies.favourite, spies.travel]) expect(s).toHaveBeenCalledTimes(1);
+    expect(spies.team).toHaveBeenCalledTimes(1);
   });
 
   it('"分享海报" opens the share poster', async () => {
     const { user: u } = await renderMine();
     await u.click(screen.getByText('分享海报'));
-    expect((appNavigator.top?.element as { type?: unknown } | undefined)?.type).toBe(SharePostPage);
+    expect(topType()).toBe(SharePostPage);
+  });
+
+  it.each([
+    ['我的收藏', MyFavoritePage],
+    ['我的游记', MyTravelPage],
+  ])('"%s" opens its screen without waiting', async (label, page) => {
+    for (const key of ['favoriteProject', 'myTravelHead', 'myTravelBody'] as const) fakeService.on(key, null);
+    const { user: u } = await renderMine();
+    await u.click(screen.getByText(label));
+    expect(topType()).toBe(page);
   });
 
   it('"联系客服" dials the customer-service number', async () => {

@@ -46,7 +46,7 @@ function MineView({
       if (value === 1) rebuild();
     });
   const openProfile = () =>
-    void mineEntries.personalInfo().then((value) => {
+    void intents.toPersonalInfo().then((value) => {
       if (value !== undefined && value !== null) rebuild();
     });
 
@@ -58,7 +58,7 @@ function MineView({
           record={record}
           onLevel={openMember}
           onSignature={() => {
-            if (record.signature === undefined) mineEntries.personalInfoNoWait();
+            if (record.signature === undefined) void intents.toPersonalInfo();
           }}
           onExchange={() => mineEntries.myIntegral()}
           onGold={() => mineEntries.myGold(record.userGold)}
@@ -77,9 +77,9 @@ function MineView({
           <CellGrid
             cells={[
               { label: '个人资料', picture: 'mine.png', onTap: openProfile },
-              { label: '我的收藏', picture: 'favorite.png', onTap: () => mineEntries.myFavorite() },
+              { label: '我的收藏', picture: 'favorite.png', onTap: () => void intents.toMyFavorite() },
               { label: '会员中心', picture: 'member.png', onTap: openMember },
-              { label: '我的游记', picture: 'mytravel.png', onTap: () => mineEntries.myTravel() },
+              { label: '我的游记', picture: 'mytravel.png', onTap: () => void intents.toMyTravel() },
               { label: '分享海报', picture: 'share.png', onTap: () => void intents.toSharePost() },
               { label: '优惠券', picture: 'discount.png', onTap: () => mineEntries.discountList() },
               { label: '我的团队', picture: 'myparter.png', onTap: () => mineEntries.myTeam() },

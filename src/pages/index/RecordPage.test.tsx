@@ -1,8 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { FOOTER_END, FOOTER_INITIAL, FOOTER_LOADING } from '@/hooks/usePagedList';
 import { appNavigator } from '@/routers/navigator/Navigator';
+import { MsgCommentFragment, MsgPraiseFragment } from '@/routers/screens';
 import type { FormFields } from '@/service/service_method';
 import { deferred, fakeService } from '@/test/fakeService';
 import { expectSurvivesMalformedAnswers } from '@/test/malformedAnswers';
@@ -11,7 +13,6 @@ import { SERVER_ERROR } from '@/utils/toast';
 import { scrollPagedList } from '@/widgets/PagedListView.testing';
 
 import { RecordPage } from './RecordPage';
-import { recordEntries } from './tabEntries';
 
 /** A "systemMsgList" answer for page `pageIndex` of `total` notices, 20 a page. */
 function notices(pageIndex: number, total: number) {
@@ -106,18 +107,19 @@ describe('RecordPage', () => {
   });
 
   it('the likes and replies tiles open their screens; the notices tile does nothing', async () => {
-    const praise = vi.spyOn(recordEntries, 'msgPraise');
-    const comment = vi.spyOn(recordEntries, 'msgComment');
     fakeService.on('systemMsgList', notices(1, 3));
+    fakeService.on('msgZan', null);
+    fakeService.on('allCommentList', null);
     const { user } = await renderScreen(<RecordPage />);
     await screen.findByText('通知1');
     await user.click(screen.getByText('通知公告'));
-    expect(praise).not.toHaveBeenCalled();
     expect(appNavigator.stack).toHaveLength(1);
+    const topType = () => (appNavigator.top?.element as ReactElement).type;
     await user.click(screen.getByText('收到的赞'));
+    expect(topType()).toBe(MsgPraiseFragment);
+    act(() => appNavigator.pop());
     await user.click(screen.getByText('评论回复'));
-    expect(praise).toHaveBeenCalledTimes(1);
-    expect(comment).toHaveBeenCalledTimes(1);
+    expect(topType()).toBe(MsgCommentFragment);
     expect(pagesAsked()).toEqual([1]);
   });
 

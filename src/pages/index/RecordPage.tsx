@@ -3,13 +3,12 @@ import './RecordPage.css';
 
 import { usePagedList } from '@/hooks/usePagedList';
 import { useAppTheme } from '@/provider/ThemeContext';
+import { useIntents } from '@/routers/intents';
 import { requestTivPostAsync } from '@/service/service_method';
 import { ImageUtils } from '@/utils/ImageUtils';
 import { asText, isMap } from '@/utils/readers';
 import { SERVER_ERROR, showToast } from '@/utils/toast';
 import { PagedListView } from '@/widgets/PagedListView';
-
-import { recordEntries } from './tabEntries';
 
 export const RECORD_PAGE_SIZE = 20;
 
@@ -26,6 +25,7 @@ function readNotice(raw: unknown): Notice | undefined {
 /** The messages tab: likes and replies open their own screens; the system notices are listed here. */
 export function RecordPage() {
   const theme = useAppTheme();
+  const { toMsgPraise, toMsgComment } = useIntents();
   const list = usePagedList({
     pageSize: RECORD_PAGE_SIZE,
     mapItem: readNotice,
@@ -48,8 +48,8 @@ export function RecordPage() {
       <div className="tab-heading">消息</div>
       <div className="record-entries">
         <Entry label="通知公告" icon="smaller_msg.png" />
-        <Entry label="收到的赞" icon="smaller_love.png" onTap={() => recordEntries.msgPraise()} />
-        <Entry label="评论回复" icon="smaller_comment.png" onTap={() => recordEntries.msgComment()} />
+        <Entry label="收到的赞" icon="smaller_love.png" onTap={() => void toMsgPraise()} />
+        <Entry label="评论回复" icon="smaller_comment.png" onTap={() => void toMsgComment()} />
       </div>
       <PagedListView className="record-list" footer={list.footer} onEndReached={list.loadMore}>
         {list.items.map((notice, i) => (

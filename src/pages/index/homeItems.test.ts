@@ -30,7 +30,7 @@ describe('answer readers', () => {
     expect(readTravelPost({ tranId: 7, tranTitle: { a: 1 } })).toMatchObject({
       tranId: 7,
       tranTitle: '',
-      tranZanSum: '0',
+      likes: '0',
     });
   });
 });

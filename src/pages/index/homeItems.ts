@@ -1,4 +1,5 @@
-import { asMapList, asOptInt, asText, field, isMap, type JsonMap } from '@/utils/readers';
+import { type PostTileItem, readPostTile } from '@/pages/travel/postTiles';
+import { asMapList, asOptInt, asText, field, type JsonMap } from '@/utils/readers';
 
 export interface BannerItem {
   bannerImg: string;
@@ -15,14 +16,7 @@ export interface CollageItem {
   tagSaleSum: number | undefined;
 }
 
-export interface TravelPostItem {
-  tranId: number | undefined;
-  tranThumb: string;
-  tranAddress: string;
-  headImg: string;
-  tranZanSum: string;
-  tranTitle: string;
-}
+export type TravelPostItem = PostTileItem;
 
 /** data.<key> as a list of maps, or undefined when the answer holds no list there. */
 function dataList(answer: unknown, key: string): JsonMap[] | undefined {
@@ -46,14 +40,4 @@ export function readCollages(answer: unknown): CollageItem[] | undefined {
   }));
 }
 
-export function readTravelPost(raw: unknown): TravelPostItem | undefined {
-  if (!isMap(raw)) return undefined;
-  return {
-    tranId: asOptInt(raw.tranId),
-    tranThumb: asText(raw.tranThumb),
-    tranAddress: asText(raw.tranAddress),
-    headImg: asText(raw.headImg),
-    tranZanSum: asText(raw.tranZanSum, '0'),
-    tranTitle: asText(raw.tranTitle),
-  };
-}
+export const readTravelPost = (raw: unknown): TravelPostItem | undefined => readPostTile(raw, 'tranZanSum');

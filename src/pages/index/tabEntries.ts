@@ -8,20 +8,11 @@ const opened = (): void => undefined;
 export const mineEntries = {
   myMember: (_isVip: MemberLevel): Promise<unknown> => closed(),
   visitPartner: (): Promise<unknown> => closed(),
-  personalInfo: (): Promise<unknown> => closed(),
-  personalInfoNoWait: (): void => opened(),
   myIntegral: (): void => opened(),
   myGold: (_userGold: number): void => opened(),
   myOrder: (_initialIndex: number): void => opened(),
   refundList: (): void => opened(),
-  myFavorite: (): void => opened(),
-  myTravel: (): void => opened(),
   discountList: (): void => opened(),
   myTeam: (): void => opened(),
   orderDetailScan: (_orderNumber: string): void => opened(),
-};
-
-export const recordEntries = {
-  msgPraise: (): void => opened(),
-  msgComment: (): void => opened(),
 };

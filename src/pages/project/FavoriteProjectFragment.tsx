@@ -1,13 +1,14 @@
 import './FavoriteProjectFragment.css';
 
 import { useAlive } from '@/hooks/useLateAnswerGuard';
-import { type PageAnswer, usePagedList } from '@/hooks/usePagedList';
+import { type PageAnswer, readTopLevelPage, usePagedList } from '@/hooks/usePagedList';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { useIntents } from '@/routers/intents';
 import { LogUtils } from '@/utils/LogUtils';
-import { asInt, asMap, isSuccess } from '@/utils/readers';
+import { isSuccess } from '@/utils/readers';
 import { SERVER_ERROR, showToast, toastAnswerMsg } from '@/utils/toast';
 import { PagedListView } from '@/widgets/PagedListView';
+import { RemoveBadge } from '@/widgets/RemoveBadge';
 
 import { requestFavoriteProjects, requestRemoveFavorite } from './api';
 import { type FavoriteProjectItem, readFavoriteProjectItem } from './FavoriteProjectItem';
@@ -20,10 +21,7 @@ export interface FavoriteProjectFragmentProps {
 }
 
 /** This list answers at the top level: "datas" and "total" beside "code"; null without a list. */
-export function readFavoritePage(answer: unknown): PageAnswer<unknown> | null {
-  const m = asMap(answer);
-  return Array.isArray(m.datas) ? { items: m.datas, total: asInt(m.total) } : null;
-}
+export const readFavoritePage = (answer: unknown): PageAnswer<unknown> | null => readTopLevelPage(answer);
 
 /** The user's favourite projects, 20 a page; in edit mode each row can be removed. */
 export function FavoriteProjectFragment({ isEdit }: FavoriteProjectFragmentProps) {
@@ -69,15 +67,10 @@ export function FavoriteProjectFragment({ isEdit }: FavoriteProjectFragmentProps
           onClick={() => open(item)}
         >
           {isEdit && (
-            <button
-              type="button"
+            <RemoveBadge
               className="favorite-project-remove"
-              aria-label="移除收藏"
-              aria-busy={removal.busy}
-              onClick={(e) => {
-                e.stopPropagation();
-                removal.run(item);
-              }}
+              busy={removal.busy}
+              onTap={() => removal.run(item)}
             />
           )}
           <ProjectThumb src={item.proThumb} city={item.proCity} errorIcon={false} />

@@ -1,0 +1,108 @@
+import './MyTravelPage.css';
+
+import { useCallback, useEffect, useState } from 'react';
+
+import { useLatestRequest } from '@/hooks/useLateAnswerGuard';
+import { FOOTER_END, usePagedList } from '@/hooks/usePagedList';
+import { useIntents } from '@/routers/intents';
+import { SERVER_ERROR, showToast } from '@/utils/toast';
+import { NetImage } from '@/widgets/NetImage';
+import { Page } from '@/widgets/Page';
+import { PostTile, PostTileGrid } from '@/widgets/PostTile';
+
+import {
+  MY_TRAVEL_PAGE_SIZE,
+  type MyTravelHead,
+  type MyTravelItem,
+  readMyTravelHead,
+  readMyTravelItem,
+  requestMyTravelBody,
+  requestMyTravelHead,
+} from './myTravelApi';
+
+/** The user's own posts under a header with the user's counts; every page loads without scrolling. */
+export function MyTravelPage() {
+  const { toShareTravel } = useIntents();
+  const [head, setHead] = useState<MyTravelHead | null>(null);
+  // a failed page is asked again only at the next rebuild, not in a loop
+  const [stalled, setStalled] = useState(false);
+  const begin = useLatestRequest();
+  const list = usePagedList({
+    pageSize: MY_TRAVEL_PAGE_SIZE,
+    fetchPage: requestMyTravelBody,
+    mapItem: readMyTravelItem,
+    onNull: () => {
+      showToast(SERVER_ERROR);
+      setStalled(true);
+    },
+  });
+
+  // the header keeps showing until the newest request answers
+  const loadHead = useCallback(() => {
+    const isCurrent = begin();
+    void requestMyTravelHead().then((answer) => {
+      if (!isCurrent()) return;
+      setHead(readMyTravelHead(answer));
+      setStalled(false);
+    });
+  }, [begin]);
+  useEffect(loadHead, [loadHead]);
+
+  // the whole grid is laid out, last tile included, so each page that arrives asks for the next
+  const { loadMore } = list;
+  const shown = head !== null && list.items.length > 0 && !stalled;
+  useEffect(() => {
+    if (shown && !list.loading) loadMore();
+  }, [shown, list.items.length, list.loading, loadMore]);
+
+  const _recordlistview = (item: MyTravelItem, index: number) => {
+    const { tranId } = item;
+    return (
+      <PostTile
+        key={`${index}-${tranId}`}
+        post={item}
+        ellipsizeAddress={false}
+        onOpen={tranId === undefined ? undefined : () => void toShareTravel({ tranId }).then(loadHead)}
+      />
+    );
+  };
+
+  return (
+    <Page title="" className="my-travel-page">
+      {head && (
+        <>
+          <TravelHeader head={head} />
+          {list.items.length === 0 ? (
+            <div className="my-travel-empty">{FOOTER_END}</div>
+          ) : (
+            <PostTileGrid className="my-travel-grid">{list.items.map(_recordlistview)}</PostTileGrid>
+          )}
+        </>
+      )}
+    </Page>
+  );
+}
+
+function TravelHeader({ head }: { head: MyTravelHead }) {
+  return (
+    <div className="my-travel-head">
+      <NetImage src={head.head_img} className="my-travel-avatar" fallback={null} />
+      <div className="my-travel-name">{head.nick_name}</div>
+      <div className="my-travel-signature">{head.signature}</div>
+      <div className="my-travel-counts">
+        <Count value={head.zan_sum} label="总点赞数" />
+        <Count value={head.video_sum} label="小视频" />
+        <Count value={head.arci_sum} label="文章" />
+      </div>
+    </div>
+  );
+}
+
+function Count({ value, label }: { value: string; label: string }) {
+  return (
+    <div className="my-travel-count">
+      <span className="my-travel-count-value">{value}</span>
+      <span className="my-travel-count-label">{label}</span>
+    </div>
+  );
+}
