@@ -75,7 +75,7 @@ describe('publishing a picture post', () => {
     await page.locator('.travel-cover-image[data-status="loaded"]').waitFor();
   });
 
-  it('checks in order and sends nothing while a field is missing', async () => {
+  it('checks a video post in order, then sends its one video', async () => {
     const page = await signedIn();
     await page.getByRole('button', { name: '发布' }).click();
     await page.getByRole('button', { name: '发视频' }).click();
@@ -92,6 +92,21 @@ describe('publishing a picture post', () => {
     await expectToast(page, '请选择推荐项目');
     await fx.screenshot('posts-editor-video-light');
     expect(await sent('/v1/tran/push')).toEqual([]);
+
+    // the current place stands; a project is all that is missing
+    await editor.getByRole('button', { name: /推荐项目/ }).click();
+    await page.locator('.referrer-project-page .referrer-row').nth(1).click();
+    await editor.locator('.release-project-thumb').waitFor();
+    await editor.getByRole('button', { name: '确定' }).click();
+    await page.getByText('发 布 成 功').waitFor();
+    const [upload] = await sent('/v1/tran/push');
+    expect(upload?.parts.map((p) => [p.name, p.value ?? p.filename])).toEqual([
+      ['title', '海上'],
+      ['content', '视频'],
+      ['proId', '2'],
+      ['address', '广东省深圳市南山区蛇口邮轮母港'],
+      ['file', 'sea.mp4'],
+    ]);
   });
 });
 

@@ -113,4 +113,15 @@ describe('pictures and pages', () => {
     expect(places.count).toBeGreaterThan(0);
     expect(places.pois[0]).toMatchObject({ title: expect.stringContaining('三亚'), cityName: '三亚市' });
   });
+
+  it('gives the nearest seed place as the address at a point, nothing for a bad point', async () => {
+    const regeo = async (q: string) =>
+      (
+        (await (await fetch(`${h.servers.apiUrl}/dev/amap/regeo?${q}`)).json()) as {
+          formattedAddress: string;
+        }
+      ).formattedAddress;
+    expect(await regeo('latitude=18.24&longitude=109.51')).toMatch(/^海南省三亚市/);
+    expect(await regeo('latitude=x&longitude=1')).toBe('');
+  });
 });
