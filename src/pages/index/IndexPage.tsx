@@ -6,12 +6,12 @@ import { type FormEvent, useCallback, useEffect, useRef, useState } from 'react'
 import { useAlive, useLatestRequest } from '@/hooks/useLateAnswerGuard';
 import { usePagedList } from '@/hooks/usePagedList';
 import { useIntents } from '@/routers/intents';
-import { requestTivGetAsync, requestTivPostAsync } from '@/service/service_method';
 import { ImageUtils } from '@/utils/ImageUtils';
 import { SERVER_ERROR, showToast } from '@/utils/toast';
 import { RenderTabUtil } from '@/widgets/RenderTabUtil';
 import { TravelerTabBar } from '@/widgets/TravelerTabBar';
 
+import { requestBanners, requestCollages, requestPostPage, requestWeather } from './api';
 import { GroupBuyStrip } from './GroupBuyStrip';
 import {
   type BannerItem,
@@ -58,9 +58,7 @@ export function IndexPage() {
     pageSize: POST_PAGE_SIZE,
     loadOnMount: false,
     fetchPage: async (page) => {
-      const answer = await requestTivPostAsync('recordList', {
-        formData: { page, pageSize: POST_PAGE_SIZE, tranCity: cityRef.current },
-      });
+      const answer = await requestPostPage(page, POST_PAGE_SIZE, cityRef.current);
       console.log(`commentList444:${JSON.stringify(answer)}`);
       return answer;
     },
@@ -80,15 +78,13 @@ export function IndexPage() {
       cityRef.current = forCity;
       resetPosts();
       const collagesCurrent = beginCollages();
-      void requestTivPostAsync('collageList', {
-        formData: { page: 1, pageSize: 10, proCity: forCity },
-      }).then((answer) => {
+      void requestCollages(forCity).then((answer) => {
         if (!collagesCurrent()) return;
         const list = readCollages(answer);
         if (list) setCollages(list);
       });
       const weatherCurrent = beginWeather();
-      void requestTivGetAsync('weather', { formData: { city: weatherCity(forCity) } }).then((answer) => {
+      void requestWeather(weatherCity(forCity)).then((answer) => {
         if (!weatherCurrent() || answer === null || answer === undefined) return;
         setWeather((old) => weatherText(answer, old));
       });
@@ -99,7 +95,7 @@ export function IndexPage() {
   useEffect(() => {
     bindData(cityRef.current);
     // The banners are asked for only once, with the city of the set-up.
-    void requestTivPostAsync('getTivIndex', { formData: { proCity: cityRef.current } }).then((answer) => {
+    void requestBanners(cityRef.current).then((answer) => {
       if (!alive()) return;
       const list = readBanners(answer);
       if (list) setBanners(list);

@@ -9,12 +9,13 @@ import { readProjectListItem } from '@/pages/project/ProjectListItem';
 import { ProjectRow } from '@/pages/project/ProjectRow';
 import { useAppTheme } from '@/provider/ThemeContext';
 import { useIntents } from '@/routers/intents';
-import { type FormFields, requestTivPostAsync } from '@/service/service_method';
+import type { FormFields } from '@/service/service_method';
 import { ImageUtils } from '@/utils/ImageUtils';
 import { LogUtils } from '@/utils/LogUtils';
 import { SERVER_ERROR, showToast } from '@/utils/toast';
 import { PagedListView } from '@/widgets/PagedListView';
 
+import { requestBookingPage } from './api';
 import { type CalendarDay, monthDayText, proDateOf, readCalendarDay, weekdayText } from './CalendarDay';
 
 export const ANY_CITY = '不限';
@@ -49,7 +50,7 @@ export function InfoPage() {
         proCity,
         ...(proDate !== undefined && { proDate }),
       };
-      const answer = await requestTivPostAsync('prolist', { formData });
+      const answer = await requestBookingPage(formData);
       LogUtils.m(`commentList:${JSON.stringify(answer)}`);
       return answer;
     },

@@ -4,11 +4,12 @@ import './RecordPage.css';
 import { usePagedList } from '@/hooks/usePagedList';
 import { useAppTheme } from '@/provider/ThemeContext';
 import { useIntents } from '@/routers/intents';
-import { requestTivPostAsync } from '@/service/service_method';
 import { ImageUtils } from '@/utils/ImageUtils';
 import { asText, isMap } from '@/utils/readers';
 import { SERVER_ERROR, showToast } from '@/utils/toast';
 import { PagedListView } from '@/widgets/PagedListView';
+
+import { requestNoticePage } from './api';
 
 export const RECORD_PAGE_SIZE = 20;
 
@@ -32,9 +33,7 @@ export function RecordPage() {
     onNull: () => showToast(SERVER_ERROR),
     onNoList: 'keep',
     fetchPage: async (pageIndex) => {
-      const answer = await requestTivPostAsync('systemMsgList', {
-        formData: { pageIndex, pageSize: RECORD_PAGE_SIZE },
-      });
+      const answer = await requestNoticePage(pageIndex, RECORD_PAGE_SIZE);
       console.log(`commentList:${JSON.stringify(answer)}`);
       return answer;
     },

@@ -4,9 +4,10 @@ import { useEffect, useState } from 'react';
 
 import { useLatestRequest } from '@/hooks/useLateAnswerGuard';
 import { useCloseRoute } from '@/routers/navigator/hooks';
-import { requestTivPostAsync } from '@/service/service_method';
 import { asMapList, asText, field } from '@/utils/readers';
 import { Page } from '@/widgets/Page';
+
+import { requestCities } from './api';
 
 export interface SelectCityPageProps {
   /** The caller's chosen city, "不限" until one is chosen. Closes with the chosen city name. */
@@ -32,7 +33,7 @@ export function SelectCityPage({ currentCity }: SelectCityPageProps) {
 
   useEffect(() => {
     const isCurrent = begin();
-    void requestTivPostAsync('cityList', { formData: { page: 1, pageSize: 100 } }).then((answer) => {
+    void requestCities().then((answer) => {
       if (!isCurrent() || answer === null || answer === undefined) return;
       console.log(JSON.stringify(answer));
       setCities(readCities(answer));

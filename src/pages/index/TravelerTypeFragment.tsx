@@ -7,9 +7,10 @@ import { useLatestRequest } from '@/hooks/useLateAnswerGuard';
 import { type ProjectListItem, readProjectListItem } from '@/pages/project/ProjectListItem';
 import { PriceLine } from '@/pages/project/ProjectRow';
 import { useIntents } from '@/routers/intents';
-import { requestTivPostAsync } from '@/service/service_method';
 import { asList, field } from '@/utils/readers';
 import { NetImage } from '@/widgets/NetImage';
+
+import { requestTypeProjects } from './api';
 
 /** data.datas of a "projectList" answer, the entries that are projects; an answer without that list reads as empty. */
 function readProjectItems(answer: unknown): ProjectListItem[] {
@@ -37,9 +38,7 @@ export function TravelerTypeFragment({ status, proCity, reloadKey = 0 }: Travele
   useEffect(() => {
     console.log(`citynamesss:${proCity}`);
     const isCurrent = begin();
-    void requestTivPostAsync('projectList', {
-      formData: { page: 1, pageSize: 7, queryType: '1', proCity, status },
-    }).then((answer) => {
+    void requestTypeProjects(proCity, status).then((answer) => {
       if (!isCurrent()) return;
       setList(answer === null || answer === undefined ? null : readProjectItems(answer));
     });
