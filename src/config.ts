@@ -34,6 +34,9 @@ export const Config = {
   amapWebKey: setting(env.VITE_AMAP_WEB_KEY, ''),
   amapWebSecurityCode: setting(env.VITE_AMAP_WEB_SECURITY_CODE, ''),
   serviceTel: setting(env.VITE_SERVICE_TEL, '4008001234'),
+  refundTel: setting(env.VITE_REFUND_TEL, '400-800-1234'),
+  /** where every order boards; the map page geocodes it */
+  departureAddress: setting(env.VITE_DEPARTURE_ADDRESS, '深圳市南山区蛇口邮轮中心游艇码头'),
   agreementUrl: setting(env.VITE_AGREEMENT_URL, `${apiBaseUrl}/yacht_agreement.html`),
   shareImageUrl: setting(env.VITE_SHARE_IMAGE_URL, `${apiBaseUrl}/img/share.svg`),
   samplePageTitle: setting(env.VITE_SAMPLE_PAGE_TITLE, '游艇出海体验'),

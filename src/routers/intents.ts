@@ -39,6 +39,18 @@ export function toUnpaidOrderDetail(orderNumber: string): void {
   void appNavigator.clearStack(createElement(S.OrderDetailPage, { orderNumber }));
 }
 
+/** A new tab host on tab `initialIndex` (none: the first), every route below it removed. */
+export function toHomeTab(initialIndex?: number): void {
+  void appNavigator.clearStack(
+    createElement(S.Main2Page, initialIndex === undefined ? {} : { initialIndex }),
+  );
+}
+
+/** The order list on tab `initialIndex`, every route below it removed (the order screens' back arrows). */
+export function toMyOrderAlone(initialIndex: number): void {
+  void appNavigator.clearStack(createElement(S.MyOrderPage, { initialIndex }));
+}
+
 /** Every intent that pushes a screen, bound to an opener. Later areas add one line per screen. */
 function intentsOf(open: Opener) {
   return {
@@ -83,6 +95,26 @@ function intentsOf(open: Opener) {
     toMyTravel: (): Opened<void> => open(createElement(S.MyTravelPage)),
     toMsgComment: (): Opened<void> => open(createElement(S.MsgCommentFragment)),
     toMsgPraise: (): Opened<void> => open(createElement(S.MsgPraiseFragment)),
+    toMyOrder: (props: ComponentProps<typeof S.MyOrderPage>): Opened<void> =>
+      open(createElement(S.MyOrderPage, props)),
+    toOrderDetail: (props: ComponentProps<typeof S.OrderDetailPage>): Opened<void> =>
+      open(createElement(S.OrderDetailPage, props)),
+    toOrderResult: (props: ComponentProps<typeof S.OrderResultPage>): Opened<void> =>
+      open(createElement(S.OrderResultPage, props)),
+    toRefundList: (): Opened<void> => open(createElement(S.RefundListPage)),
+    toRefundPlan: (props: ComponentProps<typeof S.RefundPlanPage>): Opened<void> =>
+      open(createElement(S.RefundPlanPage, props)),
+    /** Hands back 0 once the refund application was accepted. */
+    toRefund: (props: ComponentProps<typeof S.RefundPage>): Opened<number> =>
+      open(createElement(S.RefundPage, props)),
+    /** Hands back 0 once the review was published. */
+    toCommentOrder: (props: ComponentProps<typeof S.CommentOrderPage>): Opened<number> =>
+      open(createElement(S.CommentOrderPage, props)),
+    toBortYard: (props: ComponentProps<typeof S.BortYardPage>): Opened<void> =>
+      open(createElement(S.BortYardPage, props)),
+    toOrderDetailScan: (props: ComponentProps<typeof S.OrderDetailScan>): Opened<void> =>
+      open(createElement(S.OrderDetailScan, props)),
+    toScanSuccess: (): Opened<void> => open(createElement(S.ScanSuccess)),
   };
 }
 

@@ -54,7 +54,18 @@ export const ShareTravelPage = lazyScreen(() => import('@/pages/travel/ShareTrav
 export const SharePostPage = lazyScreen(() => import('@/pages/mine/SharePostPage'), 'SharePostPage');
 
 export const OrderResultPage = lazyScreen(() => import('@/pages/order/OrderResultPage'), 'OrderResultPage');
+export const MyOrderPage = lazyScreen(() => import('@/pages/order/MyOrderPage'), 'MyOrderPage');
 export const OrderDetailPage = lazyScreen(() => import('@/pages/order/OrderDetailPage'), 'OrderDetailPage');
+export const RefundListPage = lazyScreen(() => import('@/pages/order/RefundListPage'), 'RefundListPage');
+export const RefundPlanPage = lazyScreen(() => import('@/pages/order/RefundPlanPage'), 'RefundPlanPage');
+export const RefundPage = lazyScreen(() => import('@/pages/order/RefundPage'), 'RefundPage');
+export const CommentOrderPage = lazyScreen(
+  () => import('@/pages/order/CommentOrderPage'),
+  'CommentOrderPage',
+);
+export const BortYardPage = lazyScreen(() => import('@/pages/order/BortYardPage'), 'BortYardPage');
+export const OrderDetailScan = lazyScreen(() => import('@/pages/order/OrderDetailScan'), 'OrderDetailScan');
+export const ScanSuccess = lazyScreen(() => import('@/pages/order/ScanSuccess'), 'ScanSuccess');
 export const ConfirmOrderPage = lazyScreen(
   () => import('@/pages/order/ConfirmOrderPage'),
   'ConfirmOrderPage',

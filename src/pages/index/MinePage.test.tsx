@@ -6,7 +6,16 @@ import { Config } from '@/config';
 import { scannerBridge } from '@/platform/scanner';
 import { createFakeScanner, type FakeScanner } from '@/platform/scanner/fake';
 import { appNavigator } from '@/routers/navigator/Navigator';
-import { LoginPage, MyFavoritePage, MyTravelPage, PersonalInfoPage, SharePostPage } from '@/routers/screens';
+import {
+  LoginPage,
+  MyFavoritePage,
+  MyOrderPage,
+  MyTravelPage,
+  OrderDetailScan,
+  PersonalInfoPage,
+  RefundListPage,
+  SharePostPage,
+} from '@/routers/screens';
 import { deferred, fakeService } from '@/test/fakeService';
 import { expectSurvivesMalformedAnswers } from '@/test/malformedAnswers';
 import { renderScreen, resetScreenTest } from '@/test/renderScreen';
@@ -159,23 +168,17 @@ describe('MinePage', () => {
 
   it('wires the wallet, order and profile entries', async () => {
     const spies = {
-      order: vi.spyOn(mineEntries, 'myOrder'),
-      refund: vi.spyOn(mineEntries, 'refundList'),
       gold: vi.spyOn(mineEntries, 'myGold'),
       integral: vi.spyOn(mineEntries, 'myIntegral'),
       discount: vi.spyOn(mineEntries, 'discountList'),
       team: vi.spyOn(mineEntries, 'myTeam'),
     };
     const { user: u } = await renderMine(user({ agentLevel: 2 }));
-    for (const text of ['我的订单', '待付款', '待出游', '待评论']) await u.click(screen.getByText(text));
-    expect(spies.order.mock.calls).toEqual([[0], [1], [2], [3]]);
-    await u.click(screen.getByText('售后/退款'));
     await u.click(screen.getByText('我的金币'));
     await u.click(screen.getByText('兑换'));
     await u.click(screen.getByText('优惠券'));
     await u.click(screen.getByText('订单明细'));
     await u.click(screen.getByText('我的团队'));
-    expect(spies.refund).toHaveBeenCalledTimes(1);
     expect(spies.gold).toHaveBeenCalledWith(58);
     expect(spies.integral).toHaveBeenCalledTimes(1);
     expect(spies.discount).toHaveBeenCalledTimes(2);
@@ -196,6 +199,26 @@ describe('MinePage', () => {
     const { user: u } = await renderMine();
     await u.click(screen.getByText(label));
     expect(topType()).toBe(page);
+  });
+
+  it('opens the order list at the tapped tab, and the refund list', async () => {
+    fakeService.on('orderList', { code: 1, data: { datas: [], total: 0 } });
+    fakeService.on('paylist', { code: 1, data: { teaPays: [] } });
+    fakeService.on('refundlist', { code: 1, data: { datas: [], total: 0 } });
+    const { user: u } = await renderMine();
+    const opened: unknown[] = [];
+    for (const text of ['我的订单', '待付款', '待出游', '待评论', '售后/退款']) {
+      await u.click(screen.getByText(text));
+      await waitFor(() => expect(appNavigator.stack).toHaveLength(2));
+      const top = appNavigator.top?.element;
+      opened.push(isValidElement(top) && [top.type, top.props]);
+      await act(async () => void appNavigator.back('system'));
+      await waitFor(() => expect(appNavigator.stack).toHaveLength(1));
+    }
+    expect(opened).toEqual([
+      ...[0, 1, 2, 3].map((initialIndex) => [MyOrderPage, { initialIndex }]),
+      [RefundListPage, {}],
+    ]);
   });
 
   it('"联系客服" dials the customer-service number', async () => {
@@ -251,23 +274,26 @@ describe('MinePage', () => {
 
   describe('ticket scanner', () => {
     it('a refused permission does nothing', async () => {
-      const open = vi.spyOn(mineEntries, 'orderDetailScan');
       scanner.permission = false;
       const { user: u, fakes } = await renderMine(user({ agentLevel: 2 }));
       await u.click(screen.getByText('扫码核销'));
       await settle();
       expect(scanner.scans).toBe(0);
-      expect(open).not.toHaveBeenCalled();
+      expect(appNavigator.stack).toHaveLength(1);
       expect(fakes.toast.texts()).toEqual([]);
     });
 
     it('hands the scanned text on as it was read', async () => {
-      const open = vi.spyOn(mineEntries, 'orderDetailScan');
+      fakeService.on('orderDetail', { code: 0, msg: '订单不存在', data: [] });
       scanner.answer('../orders/1?x=1 &y');
       const { user: u } = await renderMine(user({ agentLevel: 2 }));
       await u.click(screen.getByText('扫码核销'));
       await settle();
-      expect(open).toHaveBeenCalledWith('../orders/1?x=1 &y');
+      const top = appNavigator.top?.element;
+      expect(isValidElement(top) && [top.type, top.props]).toEqual([
+        OrderDetailScan,
+        { orderNumber: '../orders/1?x=1 &y' },
+      ]);
     });
 
     it.each([
@@ -275,7 +301,6 @@ describe('MinePage', () => {
       ['CANCELLED', [], true],
       ['SCAN_FAILED', [], true],
     ])('a scanner failure %s: toasts %j, asks again %s', async (code, toasts, rebuilds) => {
-      const open = vi.spyOn(mineEntries, 'orderDetailScan');
       vi.spyOn(console, 'log').mockImplementation(() => undefined);
       scanner.fail(code);
       const { user: u, fakes } = await renderMine(user({ agentLevel: 2 }));
@@ -284,10 +309,11 @@ describe('MinePage', () => {
       await settle();
       expect(fakes.toast.texts()).toEqual(toasts);
       expect(asked() > before).toBe(rebuilds);
-      expect(open).not.toHaveBeenCalled();
+      expect(appNavigator.stack).toHaveLength(1);
     });
 
     it('ignores a second tap while the scanner is open', async () => {
+      fakeService.on('orderDetail', { code: 0, msg: '订单不存在', data: [] });
       const permission = deferred<boolean>();
       scanner.requestCameraPermission = () => permission.promise;
       scanner.answer('A1');

@@ -37,6 +37,7 @@ function MineView({
   startScan: () => void;
 }) {
   const intents = useIntents();
+  const openOrders = (initialIndex: number) => void intents.toMyOrder({ initialIndex });
   const openMember = () =>
     void mineEntries.myMember(record.level).then((value) => {
       if (value === 1) rebuild();
@@ -64,12 +65,12 @@ function MineView({
           onGold={() => mineEntries.myGold(record.userGold)}
         />
         <OrderCard
-          onAll={() => mineEntries.myOrder(0)}
+          onAll={() => openOrders(0)}
           cells={[
-            { label: '待付款', picture: 'unpaid.png', onTap: () => mineEntries.myOrder(1) },
-            { label: '待出游', picture: 'untravel.png', onTap: () => mineEntries.myOrder(2) },
-            { label: '待评论', picture: 'uncomment.png', onTap: () => mineEntries.myOrder(3) },
-            { label: '售后/退款', picture: 'refund.png', onTap: () => mineEntries.refundList() },
+            { label: '待付款', picture: 'unpaid.png', onTap: () => openOrders(1) },
+            { label: '待出游', picture: 'untravel.png', onTap: () => openOrders(2) },
+            { label: '待评论', picture: 'uncomment.png', onTap: () => openOrders(3) },
+            { label: '售后/退款', picture: 'refund.png', onTap: () => void intents.toRefundList() },
           ]}
         />
         {offersPartnerBanner(record.level) && <PartnerBanner onTap={openPartner} />}

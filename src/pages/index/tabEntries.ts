@@ -10,9 +10,6 @@ export const mineEntries = {
   visitPartner: (): Promise<unknown> => closed(),
   myIntegral: (): void => opened(),
   myGold: (_userGold: number): void => opened(),
-  myOrder: (_initialIndex: number): void => opened(),
-  refundList: (): void => opened(),
   discountList: (): void => opened(),
   myTeam: (): void => opened(),
-  orderDetailScan: (_orderNumber: string): void => opened(),
 };

@@ -3,9 +3,8 @@ import { useCallback } from 'react';
 import { useAlive } from '@/hooks/useLateAnswerGuard';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { PERMISSION_NOT_GRANTED, scanErrorCode, scannerBridge } from '@/platform/scanner';
+import { useIntents } from '@/routers/intents';
 import { showToast } from '@/utils/toast';
-
-import { mineEntries } from './tabEntries';
 
 export const NO_CAMERA_PERMISSION = '没有拍照权限';
 
@@ -15,11 +14,12 @@ export const NO_CAMERA_PERMISSION = '没有拍照权限';
  */
 export function useTicketScan(onOtherFailure: () => void): { startScan: () => void } {
   const alive = useAlive();
+  const { toOrderDetailScan } = useIntents();
 
   const scan = useCallback(async () => {
     try {
       const text = await scannerBridge.get().scan();
-      if (alive()) mineEntries.orderDetailScan(text);
+      if (alive()) void toOrderDetailScan({ orderNumber: text });
     } catch (error) {
       const code = scanErrorCode(error);
       if (code === PERMISSION_NOT_GRANTED) {
@@ -29,7 +29,7 @@ export function useTicketScan(onOtherFailure: () => void): { startScan: () => vo
       console.log('scan failed:', code === '' ? String(error) : code);
       if (alive()) onOtherFailure();
     }
-  }, [alive, onOtherFailure]);
+  }, [alive, onOtherFailure, toOrderDetailScan]);
 
   const { run } = useSingleFlight(async () => {
     const granted = await scannerBridge.get().requestCameraPermission();

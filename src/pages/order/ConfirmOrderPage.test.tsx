@@ -115,7 +115,12 @@ async function outcome(): Promise<ReactElement<{ orderNumber: string }>> {
   return appNavigator.stack[0]!.element as ReactElement<{ orderNumber: string }>;
 }
 
-beforeEach(() => resetScreenTest());
+beforeEach(() => {
+  resetScreenTest();
+  // the outcome pages ask for the order they show
+  fakeService.on('orderDetail', { code: 0, msg: '订单不存在', data: [] });
+  fakeService.on('paylist', { code: 1, data: { teaPays: [] } });
+});
 
 describe('ConfirmOrderPage, the booking', () => {
   it('shows the trip with its own departure time and counts minutes without a duration', async () => {
@@ -294,7 +299,8 @@ describe('ConfirmOrderPage, paying', () => {
     const page = await outcome();
     expect(page.type).toBe(OrderDetailPage);
     expect(page.props.orderNumber).toBe('VM1');
-    await waitFor(() => expect(r.fakes.wechat.listenerCount()).toBe(0));
+    // the confirmation's subscription ended; the detail, a paying screen too, holds its own
+    await waitFor(() => expect(r.fakes.wechat.listenerCount()).toBe(1));
   });
 
   it.each([
