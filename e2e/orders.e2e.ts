@@ -272,11 +272,11 @@ describe('review', () => {
       await review.getByText('项目打分').waitFor();
       await review.getByRole('radio', { name: '4星' }).click();
       await review.getByRole('textbox', { name: '评价内容' }).fill('船长很专业，风景很美');
-      // a first pick that the user cancels (the fake gallery exists from its first use on)
+      // a first pick that the user cancels drops nothing
       await review.getByRole('button', { name: '上传照片' }).click();
       await page.getByRole('button', { name: '相册' }).click();
-      await expect.poll(() => page.evaluate('window.__fakeBridges.gallery?.calls.length')).toBe(1);
-      await page.evaluate("window.__fakeBridges.gallery.answer([{ name: 'sunset.jpg' }])");
+      await expect.poll(() => page.evaluate('window.__e2e.bridges.gallery.calls.length')).toBe(1);
+      await page.evaluate("window.__e2e.bridges.gallery.answer([{ name: 'sunset.jpg' }])");
       await review.getByRole('button', { name: '上传照片' }).click();
       await page.getByRole('button', { name: '相册' }).click();
       await review.locator('.comment-photo-set img').waitFor();
@@ -309,8 +309,8 @@ describe('ticket check', () => {
     await openMine(page);
     // a first scan left without a code opens nothing
     await mine(page).getByText('扫码核销').click();
-    await expect.poll(() => page.evaluate('window.__fakeBridges.scanner?.scans')).toBe(1);
-    await page.evaluate(`window.__fakeBridges.scanner.answer(${JSON.stringify(order.orderNumber)})`);
+    await expect.poll(() => page.evaluate('window.__e2e.bridges.scanner.scans')).toBe(1);
+    await page.evaluate(`window.__e2e.bridges.scanner.answer(${JSON.stringify(order.orderNumber)})`);
     await mine(page).getByText('扫码核销').click();
     const check = page.locator('.order-detail-scan');
     await check.getByText('订单状态：待出游').waitFor();
@@ -328,7 +328,7 @@ describe('ticket check', () => {
     await expectToast(page, '该票已核销');
 
     await check.locator('.my-app-bar-back').click();
-    await page.evaluate("window.__fakeBridges.scanner.answer('not-an-order')");
+    await page.evaluate("window.__e2e.bridges.scanner.answer('not-an-order')");
     await mine(page).getByText('扫码核销').click();
     await page.locator('.order-detail-scan').waitFor();
     expect(await page.locator('.order-detail-scan .order-card').count()).toBe(0);
