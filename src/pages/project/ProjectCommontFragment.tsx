@@ -5,28 +5,28 @@ import { useState } from 'react';
 import { usePagedList } from '@/hooks/usePagedList';
 import { useWhileTop } from '@/hooks/useWhileTop';
 import { LogUtils } from '@/utils/LogUtils';
-import { asText, isMap, type JsonMap } from '@/utils/readers';
 import { SERVER_ERROR, showToast } from '@/utils/toast';
 import { NetImage } from '@/widgets/NetImage';
 import { PagedListView } from '@/widgets/PagedListView';
 
 import { requestReviews } from './api';
+import { type ProjectReview, readProjectReview } from './ProjectReview';
 import { showReplyDialog } from './ReplyDialog';
 
 const PAGE_SIZE = 15;
 
-function _ListItem({ item, reply }: { item: JsonMap; reply: () => void }) {
+function _ListItem({ item, reply }: { item: ProjectReview; reply: () => void }) {
   return (
     <div className="review-row">
-      <NetImage src={asText(item.headImg)} className="review-avatar" fallback={null} />
+      <NetImage src={item.headImg} className="review-avatar" fallback={null} />
       <div className="review-body">
         <div className="review-head">
-          <span className="review-name">{asText(item.nickName, '匿名用户')}</span>
+          <span className="review-name">{item.nickName}</span>
           <button type="button" className="review-reply" onClick={reply}>
             回复
           </button>
         </div>
-        <div className="review-text">{asText(item.cmtContent)}</div>
+        <div className="review-text">{item.cmtContent}</div>
       </div>
     </div>
   );
@@ -42,7 +42,7 @@ export function ProjectCommontFragment({ proId }: { proId: number }) {
       LogUtils.m(`回复对话框：${String(result ?? '')}`);
     });
   };
-  const list = usePagedList<JsonMap>({
+  const list = usePagedList<ProjectReview>({
     pageSize: PAGE_SIZE,
     fetchPage: async (page) => {
       LogUtils.m(`proId:${ownProId}`);
@@ -50,14 +50,14 @@ export function ProjectCommontFragment({ proId }: { proId: number }) {
       LogUtils.m(`findOrderComment:${JSON.stringify(answer)}`);
       return answer;
     },
-    mapItem: (raw) => (isMap(raw) ? raw : undefined),
+    mapItem: readProjectReview,
     onNull: () => showToast(SERVER_ERROR),
   });
   return (
     <div className="review-box">
       <PagedListView footer={list.footer} onEndReached={list.loadMore} className="review-list">
         {list.items.map((item, i) => (
-          <_ListItem key={`${asText(item.cmtId)}-${i}`} item={item} reply={reply} />
+          <_ListItem key={`${item.cmtId}-${i}`} item={item} reply={reply} />
         ))}
       </PagedListView>
     </div>

@@ -5,11 +5,11 @@ import { useEffect, useState } from 'react';
 import { useLatestRequest } from '@/hooks/useLateAnswerGuard';
 import { useCloseRoute } from '@/routers/navigator/hooks';
 import { LogUtils } from '@/utils/LogUtils';
-import { asMapList, asText, dataMap, type JsonMap } from '@/utils/readers';
 import { NetImage } from '@/widgets/NetImage';
 
 import { requestReferrerProjects } from './api';
 import { PriceLine } from './ProjectRow';
+import { readReferrerProjects, type ReferrerProject } from './ReferrerProject';
 
 export interface ReferrerFragmentProps {
   /** 0 "全部项目", 1 "我去过的". */
@@ -21,14 +21,14 @@ export function ReferrerFragment({ status }: ReferrerFragmentProps) {
   const closeScreen = useCloseRoute();
   const begin = useLatestRequest();
   // undefined: no answer yet, or a failed one
-  const [projects, setProjects] = useState<JsonMap[] | undefined>(undefined);
+  const [projects, setProjects] = useState<ReferrerProject[] | undefined>(undefined);
 
   useEffect(() => {
     const isCurrent = begin();
     void requestReferrerProjects(status).then((answer) => {
       if (!isCurrent() || answer === null) return;
       LogUtils.m(`aaa${JSON.stringify(answer)}`);
-      setProjects(asMapList(dataMap(answer).datas));
+      setProjects(readReferrerProjects(answer));
     });
   }, [begin, status]);
 
@@ -36,11 +36,11 @@ export function ReferrerFragment({ status }: ReferrerFragmentProps) {
   return (
     <div className="referrer-list">
       {projects.map((project, i) => (
-        <button key={i} type="button" className="referrer-row" onClick={() => closeScreen(project)}>
-          <NetImage src={asText(project.proThumb)} className="referrer-thumb" lazy fallback={null} />
+        <button key={i} type="button" className="referrer-row" onClick={() => closeScreen(project.record)}>
+          <NetImage src={project.proThumb} className="referrer-thumb" lazy fallback={null} />
           <span className="referrer-body">
-            <span className="referrer-title">{asText(project.proTitle)}</span>
-            <PriceLine price={asText(project.proPriceStart)} />
+            <span className="referrer-title">{project.proTitle}</span>
+            <PriceLine price={project.proPriceStart} />
           </span>
         </button>
       ))}
