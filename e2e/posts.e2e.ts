@@ -68,9 +68,14 @@ describe('publishing a picture post', () => {
       ['file[]', 'sunset.jpg'],
     ]);
 
-    // the new post leads the home feed and opens with its own picture
+    // the new post leads "我的游记" and opens with its own picture
     await page.getByRole('button', { name: '返回首页' }).click();
-    await page.locator('.record-cell').first().click();
+    await page.locator('.bottom-bar').getByText('我的', { exact: true }).click();
+    await page.getByText('我的游记').click();
+    const mine = page.locator('.my-travel-page .record-cell').first();
+    await mine.getByText('第一次出海的日落，美到哭').waitFor();
+    await fx.screenshot(`posts-my-travels-${theme(dark)}`);
+    await mine.click();
     await page.locator('.travel-page').getByText('第一次出海的日落，美到哭#').waitFor();
     await page.locator('.travel-cover-image[data-status="loaded"]').waitFor();
   });
