@@ -1,11 +1,4 @@
-// The Capacitor CLI (Node 22) is only installed on the packaging machine, so the
-// config carries its own shape instead of importing the CLI's type.
-interface CapacitorConfig {
-  appId: string;
-  appName: string;
-  webDir: string;
-  plugins?: Record<string, Record<string, unknown>>;
-}
+import type { CapacitorConfig } from '@capacitor/cli';
 
 const config: CapacitorConfig = {
   appId: 'com.velmora.yacht',

@@ -7,7 +7,18 @@ import tseslint from 'typescript-eslint';
 import layers from './lint/layers.js';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-*', 'node_modules', 'public', 'e2e/screenshots', 'scripts/images/**'] },
+  {
+    ignores: [
+      'dist',
+      'dist-*',
+      'android',
+      'ios',
+      'node_modules',
+      'public',
+      'e2e/screenshots',
+      'scripts/images/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
