@@ -58,10 +58,12 @@ async function orderOf(phone: string, orderNumber: string): Promise<Json> {
   return ((await res.json()) as { data: Json[] }).data[0]!;
 }
 
+/** The number of the one order created since the log was cleared, as its pay request carried it. */
 async function createdOrderNumber(): Promise<string> {
   const created = (await requests('/api/orders/buy')).concat(await requests('/api/orders/pinBuy'));
   expect(created).toHaveLength(1);
-  const paid = (await fx.api.log()).find((e) => e.query.some(([k]) => k === 'orderNumber'));
+  const payPaths = ['/api/wx/app/pay', '/api/ali/app/pay', '/api/hongbao/payByUserCredit'];
+  const paid = (await fx.api.log()).find((e) => payPaths.includes(e.path));
   return String(paid?.query.find(([k]) => k === 'orderNumber')?.[1]);
 }
 
@@ -125,6 +127,8 @@ describe('booking and paying', () => {
     await fx.screenshot(`sandbox-${channel}-light`);
     await page.getByRole('button', { name: '确认支付' }).click();
     await expectOnlyPage(page, '支付成功');
+    await page.waitForTimeout(300);
+    await fx.screenshot(`pay-result-${channel}-light`);
 
     const orderNumber = await createdOrderNumber();
     const [pay] = await queryOf(channel === 'wxapp' ? '/api/wx/app/pay' : '/api/ali/app/pay');
@@ -141,7 +145,7 @@ describe('booking and paying', () => {
     });
   });
 
-  it('"取消" in the sandbox ends on the unpaid order, which is not created twice', async () => {
+  it('"取消" in the sandbox ends on the unpaid order\'s detail, which then pays it', async () => {
     const page = await signedIn(DEMO_ACCOUNTS.traveller, { dark: true });
     await bookFromDetail(page, { id: PROJECT });
     await page.waitForTimeout(300);
@@ -159,6 +163,25 @@ describe('booking and paying', () => {
     const orderNumber = await createdOrderNumber();
     expect(await requests('/dev/pay')).toEqual([]);
     expect(await orderOf(DEMO_ACCOUNTS.traveller, orderNumber)).toMatchObject({ order_status: 1 });
+    await page.getByText('待付款').first().waitFor();
+    expect(await page.getByText(orderNumber).count()).toBeGreaterThan(0);
+    await page.waitForTimeout(300);
+    await fx.screenshot('pay-cancelled-detail-dark');
+
+    // the detail pays the same order; no new order is made
+    await page.getByRole('button', { name: '去支付' }).click();
+    await page.getByRole('dialog', { name: '支付方式' }).waitFor();
+    await page.getByRole('radio', { name: /支付宝支付/ }).click();
+    await confirm(page);
+    await page.getByRole('dialog', { name: '模拟支付' }).waitFor();
+    await page.getByRole('button', { name: '确认支付' }).click();
+    await expectOnlyPage(page, '支付成功');
+    await page.getByText(orderNumber).first().waitFor();
+    expect((await requests('/api/orders/buy')).length).toBe(1);
+    expect(await orderOf(DEMO_ACCOUNTS.traveller, orderNumber)).toMatchObject({
+      order_status: 3,
+      pay_way: 2,
+    });
   });
 
   it('books a group buy at the group price without a coupon', async () => {
