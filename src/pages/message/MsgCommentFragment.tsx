@@ -71,7 +71,7 @@ export function MsgCommentFragment() {
   };
 
   return (
-    <Page title="评论回复" scroll={false}>
+    <Page title="评论回复" scroll={false} className="msg-comment-page">
       <PagedListView className="msg-list" footer={list.footer} onEndReached={list.loadMore}>
         {list.items.map(_ListItem)}
       </PagedListView>

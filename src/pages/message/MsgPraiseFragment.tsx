@@ -40,7 +40,7 @@ export function MsgPraiseFragment() {
   );
 
   return (
-    <Page title="收到的赞" scroll={false}>
+    <Page title="收到的赞" scroll={false} className="msg-praise-page">
       <PagedListView className="msg-list" footer={list.footer} onEndReached={list.loadMore}>
         {list.items.map(_ListItem)}
       </PagedListView>

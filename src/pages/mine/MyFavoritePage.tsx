@@ -15,6 +15,7 @@ export function MyFavoritePage() {
   const [isEdit, setEdit] = useState(false);
   return (
     <Page
+      className="my-favorite-page"
       scroll={false}
       appBar={
         <MyAppBar

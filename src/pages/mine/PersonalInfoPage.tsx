@@ -13,7 +13,7 @@ import type { UserRecord } from '@/session/userRecord';
 import { showToast } from '@/utils/toast';
 import { ExitDialog } from '@/widgets/ExitDialog';
 import { showInputDialog } from '@/widgets/InputDialog';
-import { showLoadingDialog } from '@/widgets/LoadingDialog';
+import { LoadingPage } from '@/widgets/LoadingPage';
 import { MyAppBar } from '@/widgets/MyAppBar';
 import { NetImage } from '@/widgets/NetImage';
 import { showOverlay } from '@/widgets/overlay';
@@ -46,7 +46,8 @@ export function PersonalInfoPage() {
 
   const { submit: uploadHead } = useSubmit<[PickedFile]>({
     request: async (picture) => {
-      const loading = showLoadingDialog();
+      const loading = new LoadingPage();
+      loading.show();
       const answer = await requestUpdateHead(picture);
       loading.close();
       return answer;
