@@ -2,6 +2,7 @@ import './PostCommentSheet.css';
 
 import { useState } from 'react';
 
+import { useAlive } from '@/hooks/useLateAnswerGuard';
 import { readDataPage, usePagedList } from '@/hooks/usePagedList';
 import { answerMsg, isSuccess } from '@/utils/readers';
 import { SERVER_ERROR, showToast } from '@/utils/toast';
@@ -27,6 +28,7 @@ function CommentRow({ comment }: { comment: PostComment }) {
 
 /** The comments of a post, 15 a page, under their total; the box at the bottom writes one. */
 export function PostCommentSheet({ tranId }: { tranId: number }) {
+  const alive = useAlive();
   const [total, setTotal] = useState(0);
   // Each opening starts from page 1; answers to requests before a reset are dropped.
   const comments = usePagedList<PostComment>({
@@ -50,8 +52,10 @@ export function PostCommentSheet({ tranId }: { tranId: number }) {
     if (text === undefined) return;
     const answer = await travelApi.comment(tranId, text);
     if (answer === null) return;
-    if (isSuccess(answer)) comments.reset();
-    else showToast(answerMsg(answer));
+    // a sheet closed meanwhile loads nothing more
+    if (isSuccess(answer)) {
+      if (alive()) comments.reset();
+    } else showToast(answerMsg(answer));
   };
 
   return (
