@@ -258,6 +258,7 @@ describe('ConfirmOrderPage, paying', () => {
     fakeService.on('goldpay', { code: 1 });
     await fill(r);
     await payWith(r, '金币支付');
+    expect(screen.getByRole('button', { name: '确定' })).toHaveAttribute('aria-busy', 'true');
     await r.user.click(screen.getByRole('button', { name: '确定' }));
     await act(async () => order.resolve({ code: 1, data: { bOrderNumber: 'VM9' } }));
     await outcome();

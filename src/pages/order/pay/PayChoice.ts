@@ -9,10 +9,12 @@ export interface PayChoiceState {
   /** The chosen row's "payType"; meaningful only while an index is chosen. */
   readonly selectedPayType: unknown;
   readonly selectedPayIndex: number | null;
+  /** "确定" is running: its order, pay request or SDK payment. */
+  readonly busy: boolean;
 }
 
 export class PayChoice {
-  private state: PayChoiceState = { methods: [], selectedPayType: null, selectedPayIndex: null };
+  private state: PayChoiceState = { methods: [], selectedPayType: null, selectedPayIndex: null, busy: false };
   private listeners = new Set<() => void>();
 
   subscribe = (listener: () => void): (() => void) => {
@@ -34,6 +36,10 @@ export class PayChoice {
   choose(index: number): void {
     const method = this.state.methods[index];
     if (method) this.set({ selectedPayType: method.payType, selectedPayIndex: index });
+  }
+
+  setBusy(busy: boolean): void {
+    if (busy !== this.state.busy) this.set({ busy });
   }
 
   clear(): void {

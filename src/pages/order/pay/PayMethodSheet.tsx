@@ -22,7 +22,7 @@ export function showPayMethodSheet(props: PayMethodSheetProps) {
 }
 
 function PayMethodSheet({ choice, onConfirm, rowEnabled }: PayMethodSheetProps) {
-  const { methods } = usePayChoice(choice);
+  const { methods, busy } = usePayChoice(choice);
   return (
     <>
       <div className="pay-sheet-rows">
@@ -37,7 +37,7 @@ function PayMethodSheet({ choice, onConfirm, rowEnabled }: PayMethodSheetProps) 
           </Fragment>
         ))}
       </div>
-      <button type="button" className="pay-sheet-confirm" onClick={onConfirm}>
+      <button type="button" className="pay-sheet-confirm" aria-busy={busy} onClick={onConfirm}>
         确定
       </button>
     </>

@@ -83,6 +83,7 @@ export function usePayment(setup: PaymentSetup) {
   }, []);
 
   const confirm = useSingleFlight(() => latest.current.onConfirm());
+  useEffect(() => choice.setBusy(confirm.busy), [choice, confirm.busy]);
 
   const openSheet = useCallback(
     () =>
