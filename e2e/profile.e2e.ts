@@ -86,6 +86,34 @@ describe('favourite posts', () => {
   });
 });
 
+describe('favouriting a post', () => {
+  it('a post favourited from my travels leads "喜欢的游记"; my travels asks its header again on return', async () => {
+    const page = await signedIn();
+    await openTab(page, '我的');
+    await mineTab(page).getByText('我的游记').click();
+    const travels = page.locator('.my-travel-page');
+    const tile = travels.locator('.record-cell').first();
+    await tile.locator('.record-title').waitFor();
+    const title = (await tile.locator('.record-title').textContent()) ?? '';
+    await tile.click();
+    const detail = page.locator('.travel-page');
+    await detail.getByRole('button', { name: '收藏' }).click();
+    await expectToast(page, '收藏成功');
+    await detail.getByRole('button', { name: '返回' }).click();
+    await expect.poll(async () => (await sent('/v1/user/myTrans')).length).toBe(2);
+    await travels.locator('.my-app-bar-back').click();
+
+    await mineTab(page).getByText('我的收藏').click();
+    const screen = page.locator('.my-favorite-page');
+    await screen.getByText('喜欢的游记').click();
+    await expect
+      .poll(() => screen.locator('.favorite-fragment .record-title').first().textContent())
+      .toBe(title);
+    const [favourite] = await sent('/v1/msg/addUserFavi');
+    expect(query(favourite!, 'tranId')).toBe('41');
+  });
+});
+
 describe('profile', () => {
   it('changes the avatar, nickname and signature, shown on the mine tab afterwards', async () => {
     const page = await signedIn();
