@@ -150,6 +150,12 @@ describe('booking and paying', () => {
     await bookFromDetail(page, { id: PROJECT });
     await page.waitForTimeout(300);
     await fx.screenshot('confirm-order-dark');
+    await page.getByRole('button', { name: /优惠券/ }).click();
+    await page.getByRole('dialog', { name: '抵扣券' }).waitFor();
+    await page.waitForTimeout(300);
+    await fx.screenshot('coupon-sheet-dark');
+    await page.getByRole('button', { name: '关闭' }).click();
+    await page.getByRole('dialog', { name: '抵扣券' }).waitFor({ state: 'detached' });
     await choosePayMethod(page, '微信支付');
     await page.waitForTimeout(300);
     await fx.screenshot('pay-method-sheet-dark');
@@ -191,6 +197,8 @@ describe('booking and paying', () => {
     await page.getByText('需付(团):').waitFor();
     expect(await page.getByRole('button', { name: /优惠券/ }).textContent()).toContain('暂无抵扣券');
     expect(await requests('/v1/coupon/discount')).toEqual([]);
+    await page.waitForTimeout(300);
+    await fx.screenshot('confirm-group-buy-light');
     await choosePayMethod(page, '金币支付');
     await confirm(page);
     await expectOnlyPage(page, '支付成功');
