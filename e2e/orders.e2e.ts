@@ -120,11 +120,18 @@ describe('order list', () => {
     await expect.poll(async () => page.locator('.nav-route').count()).toBe(1);
   });
 
-  it('looks right in the dark', async () => {
+  it('looks right in the dark, its cancel question too', async () => {
     const page = await signedIn({ dark: true });
     await push(page, 'MyOrderPage', { initialIndex: 0 });
     await orderList(page).locator('.order-card img').first().waitFor();
     await fx.screenshot('orders-list-dark');
+    // exact: a card's own name holds its buttons' labels
+    await orderList(page).getByRole('button', { name: '取消订单', exact: true }).first().click();
+    await page.getByText('是否取消订单?').waitFor();
+    await fx.screenshot('orders-cancel-dialog-dark');
+    await page.getByRole('button', { name: '取消', exact: true }).click();
+    await page.getByText('是否取消订单?').waitFor({ state: 'detached' });
+    expect(await sent('orderCancel')).toEqual([]);
   });
 
   it('cancels an unpaid order after the question, and it leaves the "待付款" tab', async () => {
@@ -190,12 +197,12 @@ describe('order detail', () => {
     },
   );
 
-  it('shows the payment result of a paid order', async () => {
-    const page = await signedIn();
+  it.each([false, true])('shows the payment result of a paid order (dark %s)', async (dark) => {
+    const page = await signedIn({ dark });
     const order = await orderOf('3');
     await push(page, 'OrderResultPage', { orderNumber: order.orderNumber });
     await page.locator('.order-result-page').getByText('支 付 成 功').waitFor();
-    await fx.screenshot('orders-result-light');
+    await fx.screenshot(`orders-result-${dark ? 'dark' : 'light'}`);
     await page.getByRole('button', { name: '查看订单' }).click();
     await page.locator('.order-detail-page').getByText(`订单编号：${order.orderNumber}`).waitFor();
   });
