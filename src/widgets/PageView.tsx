@@ -19,6 +19,7 @@ export function PageView({ pages, index, onPageChange, swipeable = true, keepAli
   const visited = useRef(new Set<number>([index]));
   visited.current.add(index);
   const settleTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const releaseTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
   useLayoutEffect(() => {
     const el = ref.current;
@@ -27,11 +28,27 @@ export function PageView({ pages, index, onPageChange, swipeable = true, keepAli
     if (Math.abs(el.scrollLeft - target) > 1) el.scrollTo({ left: target, behavior: 'instant' });
   }, [index]);
 
-  useEffect(() => () => clearTimeout(settleTimer.current), []);
+  useEffect(
+    () => () => {
+      clearTimeout(settleTimer.current);
+      clearTimeout(releaseTimer.current);
+    },
+    [],
+  );
+
+  // A tap that moved nothing unmounts the neighbours again (else their lists would load for nothing).
+  const onRelease = () => {
+    clearTimeout(releaseTimer.current);
+    releaseTimer.current = setTimeout(() => {
+      const el = ref.current;
+      if (!el || Math.abs(el.scrollLeft - index * el.clientWidth) <= 1) setDragging(false);
+    }, 150);
+  };
 
   const onScroll = () => {
     const el = ref.current;
     if (!el || el.clientWidth === 0) return;
+    clearTimeout(releaseTimer.current);
     clearTimeout(settleTimer.current);
     settleTimer.current = setTimeout(() => {
       const page = Math.round(el.scrollLeft / el.clientWidth);
@@ -50,6 +67,9 @@ export function PageView({ pages, index, onPageChange, swipeable = true, keepAli
       onScroll={onScroll}
       onPointerDown={() => swipeable && setDragging(true)}
       onTouchStart={() => swipeable && setDragging(true)}
+      onPointerUp={onRelease}
+      onPointerCancel={onRelease}
+      onTouchEnd={onRelease}
     >
       {pages.map((page, i) => (
         <div key={i} className="page-view-page" aria-hidden={i !== index || undefined}>

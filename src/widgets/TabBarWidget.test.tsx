@@ -39,6 +39,23 @@ describe('TabBarWidget', () => {
     }
   });
 
+  it('a tap on a page that moves nothing leaves its neighbours unmounted again', () => {
+    vi.useFakeTimers();
+    try {
+      const { container } = render(<TabBarWidget tabItems={labels} tabViews={pages} />);
+      const view = container.querySelector<HTMLElement>('.page-view')!;
+      Object.defineProperty(view, 'clientWidth', { value: 390 });
+      fireEvent.pointerDown(view);
+      expect(screen.getByText('page 1')).toBeInTheDocument();
+      fireEvent.pointerUp(view);
+      act(() => void vi.advanceTimersByTime(200));
+      expect(screen.queryByText('page 1')).toBeNull();
+      expect(selected()).toBe('全部');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('reads the labels at every build but keeps the pages it started with', () => {
     const { rerender } = render(<TabBarWidget tabItems={labels} tabViews={pages} />);
     rerender(<TabBarWidget tabItems={['A', 'B', 'C']} tabViews={[<div key="x">other</div>]} />);
