@@ -8,10 +8,12 @@ import {
   FOOTER_INITIAL,
   FOOTER_LOADING,
   pageCountOf,
+  type PagedList,
   type PagedListOptions,
   readDataPage,
   usePagedList,
 } from './usePagedList';
+import { TabShownContext } from './useShownAgain';
 
 describe('pageCountOf', () => {
   it.each([
@@ -179,15 +181,73 @@ describe('usePagedList', () => {
     expect(result.current.items).toEqual([]);
   });
 
-  it('a failed first page keeps "正在加载数据" and the end reached asks nothing until a reset', async () => {
+  it.each([
+    ['the end is reached', (l: PagedList<number>) => l.loadMore()],
+    ['the network comes back', () => window.dispatchEvent(new Event('online'))],
+  ])('a failed first page is asked for again when %s', async (_label, retry) => {
     const f = scriptedFetch();
     const { result } = mount(f.fetchPage);
     await f.answer(0, null);
-    act(() => result.current.loadMore());
-    expect(result.current.footer).toBe(FOOTER_INITIAL);
-    expect(f.fetchPage).toHaveBeenCalledTimes(1);
-    act(() => result.current.reset());
+    act(() => retry(result.current));
+    await f.answer(1, pageOf(1, 3, 3));
     expect(f.pending.map((p) => p.page)).toEqual([1, 1]);
+    expect(result.current.items).toEqual([1, 2, 3]);
+    // Once it has answered, coming back online asks nothing more.
+    act(() => void window.dispatchEvent(new Event('online')));
+    expect(f.fetchPage).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failed first page is asked for again when its tab is shown again, not before', async () => {
+    const f = scriptedFetch();
+    let shown = true;
+    const { result, rerender } = renderHook(
+      () => usePagedList<number>({ fetchPage: f.fetchPage, pageSize: 10, mapItem: (x) => x as number }),
+      {
+        wrapper: ({ children }) => (
+          <TabShownContext.Provider value={shown}>{children}</TabShownContext.Provider>
+        ),
+      },
+    );
+    await f.answer(0, null);
+    shown = false;
+    rerender();
+    expect(f.fetchPage).toHaveBeenCalledTimes(1);
+    shown = true;
+    rerender();
+    await f.answer(1, pageOf(1, 2, 2));
+    expect(result.current.items).toEqual([1, 2]);
+  });
+
+  it('a refresh keeps the shown items when it fails, and replaces them when it answers', async () => {
+    const f = scriptedFetch();
+    const { result } = mount(f.fetchPage);
+    await f.answer(0, pageOf(1, 10, 20));
+    act(() => result.current.refresh());
+    expect(result.current.items).toHaveLength(10);
+    await f.answer(1, null);
+    expect(result.current.items).toHaveLength(10);
+    // The list still goes on where it was.
+    act(() => result.current.loadMore());
+    expect(f.pending.at(-1)?.page).toBe(2);
+    await f.answer(2, pageOf(11, 10, 20));
+    act(() => result.current.refresh());
+    await f.answer(3, pageOf(50, 2, 2));
+    expect(result.current.items).toEqual([50, 51]);
+    expect(result.current.footer).toBe(FOOTER_END);
+  });
+
+  it('a new query clears first, except while the device knows it is offline', async () => {
+    const f = scriptedFetch();
+    const { result } = mount(f.fetchPage);
+    await f.answer(0, pageOf(1, 5, 5));
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    act(() => result.current.reset());
+    expect(result.current.items).toHaveLength(5);
+    await f.answer(1, null);
+    expect(result.current.items).toHaveLength(5);
+    onLine.mockRestore();
+    act(() => result.current.reset());
+    expect(result.current.items).toEqual([]);
   });
 
   it('a later page without total keeps the page count it had', async () => {

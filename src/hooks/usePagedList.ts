@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { isOnline } from '@/service/online';
 import { asInt, asMap } from '@/utils/readers';
 
 import { useAlive } from './useLateAnswerGuard';
+import { useShownAgain } from './useShownAgain';
 
 export const FOOTER_INITIAL = '正在加载数据';
 export const FOOTER_LOADING = '正在加载中...';
@@ -50,8 +52,10 @@ export interface PagedList<T> {
   loading: boolean;
   /** Call whenever the list is scrolled at its very end. */
   loadMore: () => void;
-  /** Starts again from page 1, dropping answers to earlier requests. */
+  /** A new query: starts again from page 1, cleared first, dropping answers to earlier requests. */
   reset: () => void;
+  /** The same query again: the items shown stay until page 1 has answered with a list. */
+  refresh: () => void;
   /** Drops items locally (a removal the server accepted). */
   removeWhere: (test: (item: T) => boolean) => void;
 }
@@ -64,7 +68,9 @@ export function pageCountOf(total: number, pageSize: number): number {
 /**
  * A paged list: one page request in flight at a time; a reset drops the answers of
  * earlier requests; a page that failed (no answer, or no list in it) undoes the page
- * counter, so the next scroll at the end asks for it again.
+ * counter, so the next scroll at the end asks for it again; it is also asked again when
+ * the list is shown again or the network comes back. While the device knows it is
+ * offline nothing shown is cleared.
  */
 export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const opts = useRef(options);
@@ -78,6 +84,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const count = useRef(0);
   const generation = useRef(0);
   const inFlight = useRef(false);
+  const failed = useRef(false);
+  // What a refresh would lose if its first page fails: the shown list's place.
+  const before = useRef<{ page: number; count: number } | null>(null);
 
   const request = useCallback(() => {
     const gen = generation.current;
@@ -90,17 +99,30 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       if (!alive() || gen !== generation.current) return;
       inFlight.current = false;
       setLoading(false);
+      const undo = () => {
+        failed.current = true;
+        const kept = before.current;
+        before.current = null;
+        page.current = kept ? kept.page : asked - 1;
+        if (kept) count.current = kept.count;
+      };
       if (answer === null || answer === undefined) {
-        page.current = asked - 1;
+        undo();
         onNull?.();
         return;
       }
       const got = readPage(answer);
       if (!got) {
-        page.current = asked - 1;
-        if (opts.current.onNoList !== 'keep') setFooter(FOOTER_END);
+        undo();
+        // An error answer that ends the list is final; one that keeps the footer is asked again.
+        if (opts.current.onNoList !== 'keep') {
+          failed.current = false;
+          setFooter(FOOTER_END);
+        }
         return;
       }
+      failed.current = false;
+      before.current = null;
       const mapped = got.items.map(opts.current.mapItem).filter((x): x is T => x !== undefined);
       if (got.total > 0) count.current = pageCountOf(got.total, opts.current.pageSize);
       setPageCount(count.current);
@@ -110,24 +132,40 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     fetchPage(asked).then(settle, () => settle(null));
   }, [alive]);
 
-  const reset = useCallback(() => {
-    generation.current += 1;
-    page.current = 0;
-    count.current = 0;
-    inFlight.current = false;
-    setItems([]);
-    setPageCount(0);
-    setFooter(FOOTER_INITIAL);
-    request();
-  }, [request]);
+  const restart = useCallback(
+    (clear: boolean) => {
+      generation.current += 1;
+      before.current = clear ? null : (before.current ?? { page: page.current, count: count.current });
+      page.current = 0;
+      failed.current = false;
+      inFlight.current = false;
+      if (clear) {
+        count.current = 0;
+        setItems([]);
+        setPageCount(0);
+        setFooter(FOOTER_INITIAL);
+      }
+      request();
+    },
+    [request],
+  );
+
+  // Offline, a new query would only wipe the list for a sure failure.
+  const reset = useCallback(() => restart(isOnline()), [restart]);
+  const refresh = useCallback(() => restart(false), [restart]);
 
   const loadMore = useCallback(() => {
     if (inFlight.current) return;
-    if (page.current < count.current) {
+    if (page.current < count.current || failed.current) {
       setFooter(FOOTER_LOADING);
       request();
     } else if (page.current > 0) setFooter(FOOTER_END);
   }, [request]);
+
+  // A page that failed is asked again when the list is seen again or the network is back.
+  useShownAgain(() => {
+    if (failed.current && !inFlight.current) request();
+  });
 
   const removeWhere = useCallback((test: (item: T) => boolean) => {
     setItems((old) => old.filter((item) => !test(item)));
@@ -138,5 +176,5 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     if (opts.current.loadOnMount !== false && page.current === 0 && !inFlight.current) request();
   }, [request]);
 
-  return { items, footer, pageCount, loading, loadMore, reset, removeWhere };
+  return { items, footer, pageCount, loading, loadMore, reset, refresh, removeWhere };
 }

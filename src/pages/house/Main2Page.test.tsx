@@ -52,6 +52,8 @@ describe('Main2Page', () => {
   });
 
   it('keeps the home tab as it was across a tab switch, without a request', async () => {
+    // A booking list that answered: a failed one would rightly ask again when shown.
+    fakeService.on('prolist', { code: 1, data: { datas: [], total: 0 } });
     const { user } = await renderScreen(<Main2Page />);
     await waitFor(() => expect(document.querySelectorAll('.record-cell')).toHaveLength(2));
     const home = document.querySelector('.index-page');

@@ -2,6 +2,7 @@ import './Main2Page.css';
 
 import { type ReactNode, useRef, useState } from 'react';
 
+import { TabShownContext } from '@/hooks/useShownAgain';
 import { useStatusBarIcons } from '@/hooks/useStatusBarIcons';
 import { useWhileTop } from '@/hooks/useWhileTop';
 import { IndexPage } from '@/pages/index/IndexPage';
@@ -79,7 +80,7 @@ export function Main2Page({ initialIndex }: Main2PageProps) {
             aria-hidden={i !== current || undefined}
             inert={i !== current || undefined}
           >
-            {tab}
+            <TabShownContext.Provider value={i === current}>{tab}</TabShownContext.Provider>
           </div>
         ))}
       </div>

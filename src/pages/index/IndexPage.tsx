@@ -65,7 +65,7 @@ export function IndexPage() {
     mapItem: readTravelPost,
     onNull: () => showToast(SERVER_ERROR),
   });
-  const { items: postItems, loadMore: loadMoreData, reset: resetPosts } = posts;
+  const { items: postItems, loadMore: loadMoreData, reset: resetPosts, refresh: refreshPosts } = posts;
 
   // The grid is laid out in full, so each page that arrives asks for the next one;
   // a failed page changes nothing here, which ends the chain until the next reload.
@@ -73,10 +73,13 @@ export function IndexPage() {
     if (postItems.length > 0) loadMoreData();
   }, [postItems, loadMoreData]);
 
+  // A new city clears the posts first; a refresh of the same city keeps them if it fails.
   const bindData = useCallback(
     (forCity: string) => {
+      const sameCity = forCity === cityRef.current;
       cityRef.current = forCity;
-      resetPosts();
+      if (sameCity) refreshPosts();
+      else resetPosts();
       const collagesCurrent = beginCollages();
       void requestCollages(forCity).then((answer) => {
         if (!collagesCurrent()) return;
@@ -89,7 +92,7 @@ export function IndexPage() {
         setWeather((old) => weatherText(answer, old));
       });
     },
-    [resetPosts, beginCollages, beginWeather],
+    [resetPosts, refreshPosts, beginCollages, beginWeather],
   );
 
   useEffect(() => {

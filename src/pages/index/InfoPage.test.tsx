@@ -166,15 +166,15 @@ describe('InfoPage', () => {
     expect(screen.getAllByText(/^项目\d+$/)).toHaveLength(15);
   });
 
-  it('a failed first page toasts and keeps "正在加载数据" until "查询"', async () => {
+  it('a failed first page toasts and is asked for again on the next end reached', async () => {
     fakeService.on('prolist', null);
-    const { fakes, user } = await renderScreen(<InfoPage />);
+    const { fakes } = await renderScreen(<InfoPage />);
     await waitFor(() => expect(fakes.toast.texts()).toEqual([SERVER_ERROR]));
-    scrollPagedList('end');
     expect(footer()).toBe(FOOTER_INITIAL);
     fakeService.on('prolist', prolist(1, 2, 2));
-    await user.click(screen.getByRole('button', { name: '查询' }));
+    scrollPagedList('end');
     await screen.findByText('项目2');
+    expect(fakeService.callsOf('prolist').map((c) => c.fields?.page)).toEqual([1, 1]);
   });
 
   it('a failed later page is asked for again on the next end reached', async () => {

@@ -1,8 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { isValidElement, type ReactElement } from 'react';
+import { isValidElement, type ReactElement, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Config } from '@/config';
+import { TabShownContext } from '@/hooks/useShownAgain';
 import { scannerBridge } from '@/platform/scanner';
 import { createFakeScanner, type FakeScanner } from '@/platform/scanner/fake';
 import { appNavigator } from '@/routers/navigator/Navigator';
@@ -247,7 +248,7 @@ describe('MinePage', () => {
     expect(screen.getByText('第三')).toBeInTheDocument();
   });
 
-  it('keeps the record shown while a rebuild is awaited, and a null answer then empties the body', async () => {
+  it('keeps the record shown while a rebuild is awaited, and when it fails', async () => {
     const later = deferred();
     let n = 0;
     fakeService.on('userInfo', () => (++n === 1 ? user() : later.promise));
@@ -259,8 +260,32 @@ describe('MinePage', () => {
     expect(screen.getByText('海风旅人')).toBeInTheDocument();
     await act(async () => later.resolve(null));
     await settle();
-    expect(screen.queryByText('海风旅人')).toBeNull();
+    expect(screen.getByText('海风旅人')).toBeInTheDocument();
+  });
+
+  it('after a failed first request, asks again when its tab is shown again', async () => {
+    fakeService.on('userInfo', null);
+    function Tab() {
+      const [shown, setShown] = useState(true);
+      return (
+        <>
+          <button type="button" onClick={() => setShown(!shown)}>
+            切换
+          </button>
+          <TabShownContext.Provider value={shown}>
+            <MinePage />
+          </TabShownContext.Provider>
+        </>
+      );
+    }
+    const { user: u } = await renderScreen(<Tab />);
+    await settle();
     expect(document.querySelector('.mine-page')?.childElementCount).toBe(0);
+    await u.click(screen.getByText('切换'));
+    fakeService.on('userInfo', user());
+    await u.click(screen.getByText('切换'));
+    await screen.findByText('海风旅人');
+    expect(fakeService.callsOf('userInfo')).toHaveLength(2);
   });
 
   it('an expired login empties token and user record and leaves only the login screen', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { appNavigator } from '@/routers/navigator/Navigator';
@@ -68,12 +68,14 @@ describe('SelectCityPage', () => {
     await expect(result).resolves.toBeUndefined();
   });
 
-  it('leaves the body empty on a failed transfer, and back still works', async () => {
+  it('shows the failure state on a failed transfer, asks again online, and back still works', async () => {
     fakeService.on('cityList', null);
     const { result } = await openCities('不限');
-    await waitFor(() => expect(fakeService.calls).toHaveLength(1));
-    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    expect(await screen.findByText('无网络连接')).toBeInTheDocument();
     expect(screen.queryByText('热门城市')).toBeNull();
+    fakeService.on('cityList', page([{ cityName: '三亚' }]));
+    await act(async () => void window.dispatchEvent(new Event('online')));
+    await screen.findByText('热门城市');
     act(() => appNavigator.back('system'));
     await expect(result).resolves.toBeUndefined();
   });

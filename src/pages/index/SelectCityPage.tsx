@@ -1,11 +1,13 @@
 import './SelectCityPage.css';
 
-import { useEffect, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 
 import { useLatestRequest } from '@/hooks/useLateAnswerGuard';
+import { useShownAgain } from '@/hooks/useShownAgain';
 import { useCloseRoute } from '@/routers/navigator/hooks';
 import { asMapList, asText, field } from '@/utils/readers';
 import { Page } from '@/widgets/Page';
+import { StateLayout, StateType } from '@/widgets/StateLayout';
 
 import { requestCities } from './api';
 
@@ -26,19 +28,28 @@ function readCities(answer: unknown): CityItem[] {
 
 /** The city choice: a grid of the server's cities; a tap closes with that city's name. */
 export function SelectCityPage({ currentCity }: SelectCityPageProps) {
-  // null: no answer yet, or a failed one: the body stays empty.
-  const [cities, setCities] = useState<CityItem[] | null>(null);
+  // null: no answer yet; 'failed': no answer came, asked again when shown again or back online.
+  const [cities, setCities] = useState<CityItem[] | 'failed' | null>(null);
+  const [attempt, retry] = useReducer((n: number) => n + 1, 0);
   const begin = useLatestRequest();
   const close = useCloseRoute();
 
   useEffect(() => {
     const isCurrent = begin();
     void requestCities().then((answer) => {
-      if (!isCurrent() || answer === null || answer === undefined) return;
+      if (!isCurrent()) return;
+      if (answer === null || answer === undefined) {
+        setCities((old) => (Array.isArray(old) ? old : 'failed'));
+        return;
+      }
       console.log(JSON.stringify(answer));
       setCities(readCities(answer));
     });
-  }, [begin]);
+  }, [begin, attempt]);
+
+  useShownAgain(() => {
+    if (cities === 'failed') retry();
+  });
 
   const _gridViewItemUI = (city: CityItem, index: number) => {
     const marked = city.cityName === currentCity;
@@ -57,7 +68,8 @@ export function SelectCityPage({ currentCity }: SelectCityPageProps) {
 
   return (
     <Page title="选择城市" className="select-city-page">
-      {cities !== null && (
+      {cities === 'failed' && <StateLayout type={StateType.network} />}
+      {Array.isArray(cities) && (
         <div className="select-city-body">
           <div className="select-city-heading">热门城市</div>
           <div className="select-city-grid">{cities.map(_gridViewItemUI)}</div>

@@ -1,7 +1,7 @@
 import './cards.css';
 import './TravelerTypeFragment.css';
 
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { useLatestRequest } from '@/hooks/useLateAnswerGuard';
 import { type ProjectListItem, readProjectListItem } from '@/pages/project/ProjectListItem';
@@ -34,13 +34,19 @@ export function TravelerTypeFragment({ status, proCity, reloadKey = 0 }: Travele
   const [list, setList] = useState<ProjectListItem[] | null>(null);
   const begin = useLatestRequest();
   const { toProjectDetail } = useIntents();
+  // The query whose answer is shown: a failure keeps it only when it is the same query.
+  const shownQuery = useRef('');
 
   useEffect(() => {
     console.log(`citynamesss:${proCity}`);
+    const query = `${status}|${proCity}`;
     const isCurrent = begin();
     void requestTypeProjects(proCity, status).then((answer) => {
       if (!isCurrent()) return;
-      setList(answer === null || answer === undefined ? null : readProjectItems(answer));
+      const failed = answer === null || answer === undefined;
+      if (failed && shownQuery.current === query) return;
+      shownQuery.current = query;
+      setList(failed ? null : readProjectItems(answer));
     });
   }, [begin, status, proCity, reloadKey]);
 

@@ -155,14 +155,27 @@ describe('ProjectDetailPage2, a project', () => {
     expect(screen.queryByText('旧的标题')).toBeNull();
   });
 
-  it('a failed re-request empties the body but keeps a way back', async () => {
+  it('a failed re-request keeps the detail that is shown', async () => {
     const { user } = await open({ id: 7 });
     fakeService.on('projectDetail', null);
     fakeService.on('findOrderComment', null);
+    const asked = fakeService.callsOf('projectDetail').length;
     await user.click(tab('用户评价'));
-    await waitFor(() => expect(screen.queryByRole('heading', { name: '三亚游艇海钓半日游' })).toBeNull());
+    await waitFor(() => expect(fakeService.callsOf('projectDetail').length).toBeGreaterThan(asked));
+    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    expect(screen.getByRole('heading', { name: '三亚游艇海钓半日游' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '立即预定' })).toBeInTheDocument();
+  });
+
+  it('a first request that fails shows the failure state with a way back, and asks again online', async () => {
+    fakeService.on('projectDetail', null);
+    await renderScreen(<ProjectDetailPage2 id={7} />);
+    expect(await screen.findByText('无网络连接')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: '立即预定' })).toBeNull();
+    fakeService.on('projectDetail', project());
+    fakeService.on('selectProFavi', { code: 0 });
+    await act(async () => void window.dispatchEvent(new Event('online')));
+    await screen.findByRole('heading', { name: '三亚游艇海钓半日游' });
   });
 
   it('shows hostile HTML harmlessly: no script, no handler, no live link', async () => {
@@ -291,6 +304,21 @@ describe('ProjectDetailPage2 actions', () => {
     await act(async () => new Promise((r) => setTimeout(r, 0)));
     expect(fakeService.callsOf('delProFavi')).toHaveLength(removals);
     expect(fakes.toast.texts()).toEqual(toasts);
+  });
+
+  it.each([
+    ['the add timed out', null, null],
+    ['the add was refused and the removal timed out', { code: 0, msg: '您已收藏过该项目' }, null],
+  ])('favourite: when %s, the star shows what the server holds', async (_label, added, removed) => {
+    const { user } = await open({ id: 7 });
+    const star = screen.getByRole('button', { name: '收藏' });
+    await waitFor(() => expect(star).toHaveAttribute('aria-pressed', 'false'));
+    fakeService.on('addProFavi', added);
+    fakeService.on('delProFavi', removed);
+    // The change did happen on the server.
+    fakeService.on('selectProFavi', { code: 1, msg: '已收藏' });
+    await user.click(star);
+    await waitFor(() => expect(star).toHaveAttribute('aria-pressed', 'true'));
   });
 
   it('calls customer service and asks for the user record from the member banner', async () => {

@@ -7,6 +7,7 @@ import { ImageUtils } from '@/utils/ImageUtils';
 import { MaskIcon } from '@/widgets/MaskIcon';
 import { Page } from '@/widgets/Page';
 import { RenderTabUtil } from '@/widgets/RenderTabUtil';
+import { StateLayout, StateType } from '@/widgets/StateLayout';
 import { TabLabels } from '@/widgets/TabLabels';
 
 import { DetailBottomBar } from './DetailBottomBar';
@@ -31,8 +32,12 @@ export function ProjectDetailPage2(props: ProjectDetailPage2Props) {
 
   const d = p.detail;
   if (!d) {
-    // Nothing to show (yet, or the request failed): the title bar's back stays.
-    return <Page title="" className="detail-page" />;
+    // Nothing to show yet, or the request failed: the title bar's back stays.
+    return (
+      <Page title="" className="detail-page">
+        {p.failed && <StateLayout type={StateType.network} />}
+      </Page>
+    );
   }
 
   const tabPage =

@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import { useLatestRequest } from '@/hooks/useLateAnswerGuard';
+import { useShownAgain } from '@/hooks/useShownAgain';
 import { useWhileTop } from '@/hooks/useWhileTop';
 import { useIntents } from '@/routers/intents';
 import { appNavigator } from '@/routers/navigator/Navigator';
@@ -29,6 +30,8 @@ export function useProjectDetail({ id, type }: ProjectDetailArgs) {
   const { toReleaseTime, toLocationMap } = useIntents();
   const [shown, setShown] = useState<ProjectDetail | null>(null);
   const shownRef = useRef<ProjectDetail | null>(null);
+  // The newest request gave nothing to show; with nothing shown yet the screen shows its failure state.
+  const [failed, setFailed] = useState(false);
   const [tabIndex, setTabIndex] = useState(0);
   const [sailTime, setSailTimeState] = useState<SailTime | undefined>(undefined);
   const sailTimeRef = useRef<SailTime | undefined>(undefined);
@@ -53,6 +56,9 @@ export function useProjectDetail({ id, type }: ProjectDetailArgs) {
     const isCurrent = latest();
     void fetchProjectDetail(id, groupBuy).then((detail) => {
       if (!isCurrent()) return;
+      setFailed(!detail);
+      // A failed re-request (a tab, a departure, a favourite) keeps the detail shown.
+      if (!detail) return;
       shownRef.current = detail;
       setShown(detail);
       // The departure outlives the answers once it is set.
@@ -64,6 +70,10 @@ export function useProjectDetail({ id, type }: ProjectDetailArgs) {
   useEffect(() => {
     if (shown && favoriteCheck.current === 1) checkFavorite(shown.proId);
   }, [shown, build, favoriteCheck, checkFavorite]);
+
+  useShownAgain(() => {
+    if (failed && !shownRef.current) rebuild();
+  });
 
   const proId = shown?.proId ?? 0;
 
@@ -98,6 +108,8 @@ export function useProjectDetail({ id, type }: ProjectDetailArgs) {
 
   return {
     detail: shown,
+    /** Nothing could be shown: the first request failed. */
+    failed: failed && !shown,
     groupBuy,
     proId,
     sailTime,

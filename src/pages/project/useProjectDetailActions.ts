@@ -65,11 +65,16 @@ export function useProjectDetailActions({ type, shown, sailTime, setSailTime, re
       rebuild();
       showToast(answerMsg(answer));
     };
+    // A change that failed or timed out may still have happened: show what the server holds.
+    const recheck = () => {
+      if (alive()) checkFavorite(proId);
+    };
     const added = await requestAddFavorite(proId);
-    if (added === null) return;
+    if (added === null) return recheck();
     if (isSuccess(added)) return done(added);
     const removed = await requestRemoveFavorite(proId);
     if (isSuccess(removed)) done(removed);
+    else recheck();
   });
 
   const callService = useCallback(() => {
