@@ -1,14 +1,12 @@
 import { act } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { renderScreen, resetScreenTest } from '@/test/renderScreen';
 
 import { type Intents, useIntents } from './intents';
 import { appNavigator } from './navigator/Navigator';
 import { LoginPage, Main2Page } from './screens';
-
-vi.mock('@/service/service_method', () => import('@/test/fakeServiceModule'));
 
 beforeEach(() => resetScreenTest());
 

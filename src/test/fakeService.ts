@@ -54,7 +54,7 @@ export const fakeService = {
   },
 };
 
-/** Use with vi.mock('@/service/service_method', () => import('@/test/fakeServiceModule')). */
+/** The service layer's stand-in: mocked in for every screen test by src/test/setup.ts; node tests mock it with vi.mock('@/service/service_method', () => import('@/test/fakeServiceModule')). */
 export function requestTivGetAsync(
   key: string,
   { formData }: { formData?: FormFields } = {},

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { appNavigator } from '@/routers/navigator/Navigator';
 import { OrderDetailPage, OrderResultPage } from '@/routers/screens';
@@ -15,8 +15,6 @@ import {
 } from '@/test/renderScreen';
 
 import { ConfirmOrderPage, type ConfirmOrderPageProps } from './ConfirmOrderPage';
-
-vi.mock('@/service/service_method', () => import('@/test/fakeServiceModule'));
 
 const DETAIL = { id: 31, proId: 7, proDate: '2026-03-08', proTime: '09:00:00', proPrice: 880 };
 const WECHAT = { payName: '微信支付', payDesc: '推荐', payType: 1 };

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { appNavigator } from '@/routers/navigator/Navigator';
 import { fakeService } from '@/test/fakeService';
@@ -10,8 +10,6 @@ import { renderScreen, resetScreenTest } from '@/test/renderScreen';
 import { OrderDetailPage } from './OrderDetailPage';
 import { OrderResultPage } from './OrderResultPage';
 import { detailAnswer, PAY_METHODS } from './orderTestData';
-
-vi.mock('@/service/service_method', () => import('@/test/fakeServiceModule'));
 
 const top = () => appNavigator.top?.element as ReactElement<Record<string, unknown>> | undefined;
 const text = () => document.body.textContent ?? '';

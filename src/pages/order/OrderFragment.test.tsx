@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { appNavigator } from '@/routers/navigator/Navigator';
 import type { FormFields } from '@/service/service_method';
@@ -12,8 +12,6 @@ import { SERVER_ERROR } from '@/utils/toast';
 import { MyOrderPage } from './MyOrderPage';
 import { OrderFragment } from './OrderFragment';
 import { detailAnswer, listRow, pagedRows, PAY_METHODS } from './orderTestData';
-
-vi.mock('@/service/service_method', () => import('@/test/fakeServiceModule'));
 
 const footer = () => screen.getByText(/正在加载数据|正在加载中\.\.\.|没有更多数据/);
 const scrollToEnd = () => act(() => void fireEvent.scroll(document.querySelector('.paged-list')!));
