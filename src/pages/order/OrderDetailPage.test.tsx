@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { appNavigator } from '@/routers/navigator/Navigator';
+import { Main2Page, MyOrderPage } from '@/routers/screens';
 import { fakeService } from '@/test/fakeService';
 import { expectSurvivesMalformedAnswers } from '@/test/malformedAnswers';
 import { renderScreen, resetScreenTest } from '@/test/renderScreen';
@@ -135,9 +136,9 @@ describe('OrderResultPage', () => {
   });
 
   it.each([
-    ['返回首页', undefined],
-    ['back', 0],
-  ])('"%s" leaves one route', async (control, initialIndex) => {
+    ['返回首页', Main2Page, undefined],
+    ['back', MyOrderPage, 0],
+  ])('"%s" leaves one route', async (control, screenType, initialIndex) => {
     fakeService.on('orderDetail', detailAnswer());
     fakeService.on('orderList', { code: 1, data: { datas: [], total: 0 } });
     await renderScreen(<OrderResultPage orderNumber="VM2026" />);
@@ -145,7 +146,8 @@ describe('OrderResultPage', () => {
     fireEvent.click(
       control === 'back' ? screen.getByRole('button', { name: '返回' }) : screen.getByText(control),
     );
-    await waitFor(() => expect(appNavigator.stack).toHaveLength(1));
+    await waitFor(() => expect(top()?.type).toBe(screenType));
+    expect(appNavigator.stack).toHaveLength(1);
     expect(top()?.props.initialIndex).toBe(initialIndex);
   });
 });

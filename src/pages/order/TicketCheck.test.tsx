@@ -5,6 +5,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { scannerBridge } from '@/platform/scanner';
 import { createFakeScanner } from '@/platform/scanner/fake';
 import { appNavigator } from '@/routers/navigator/Navigator';
+import { Main2Page } from '@/routers/screens';
 import { fakeService } from '@/test/fakeService';
 import { expectSurvivesMalformedAnswers } from '@/test/malformedAnswers';
 import { renderScreen, resetScreenTest } from '@/test/renderScreen';
@@ -88,5 +89,18 @@ describe('ScanSuccess', () => {
     await act(async () => new Promise((r) => setTimeout(r, 0)));
     expect(fakes.toast.texts()).toEqual(['没有拍照权限']);
     expect(scanner.permissionRequests).toBe(0);
+  });
+
+  it.each([
+    ['the back arrow', 3],
+    ['返回首页', undefined],
+  ])('%s leaves a new tab host alone on the stack, on tab %s', async (control, initialIndex) => {
+    await renderScreen(<ScanSuccess />);
+    fireEvent.click(
+      control === 'the back arrow' ? screen.getByRole('button', { name: '返回' }) : screen.getByText(control),
+    );
+    await waitFor(() => expect(top()?.type).toBe(Main2Page));
+    expect(appNavigator.stack).toHaveLength(1);
+    expect(top()?.props.initialIndex).toBe(initialIndex);
   });
 });
