@@ -43,14 +43,20 @@ beforeEach(() => {
   fakeService.on('wxapp', WX_ANSWER);
 });
 
+/** Screen A below, screen B above it, and B's WeChat payment handed to the SDK. */
+async function payFromTheUpperOfTwo() {
+  const below = vi.fn();
+  const above = vi.fn();
+  const r = await renderScreen(<PayingScreen orderNumber="A" onOutcome={below} />);
+  await act(async () => void appNavigator.push(<PayingScreen orderNumber="B" onOutcome={above} />));
+  await r.user.click(screen.getByRole('button', { name: 'pay B' }));
+  await waitFor(() => expect(r.fakes.wechat.payments).toHaveLength(1));
+  return { r, below, above };
+}
+
 describe('usePayment and the WeChat response stream', () => {
   it('with two paying screens open, only the one whose payment awaits acts, and only once', async () => {
-    const below = vi.fn();
-    const above = vi.fn();
-    const r = await renderScreen(<PayingScreen orderNumber="A" onOutcome={below} />);
-    await act(async () => void appNavigator.push(<PayingScreen orderNumber="B" onOutcome={above} />));
-    await r.user.click(screen.getByRole('button', { name: 'pay B' }));
-    await waitFor(() => expect(r.fakes.wechat.payments).toHaveLength(1));
+    const { r, below, above } = await payFromTheUpperOfTwo();
     expect(fakeService.callsOf('wxapp')[0]?.fields).toEqual({ orderNumber: 'B', orderMoney: '88.0' });
     act(() => r.fakes.wechat.respond({ kind: 'share', errCode: 0 }));
     act(() => r.fakes.wechat.respond({ kind: 'pay', errCode: 0 }));
@@ -60,12 +66,7 @@ describe('usePayment and the WeChat response stream', () => {
   });
 
   it('a response after the paying screen has closed does nothing', async () => {
-    const below = vi.fn();
-    const above = vi.fn();
-    const r = await renderScreen(<PayingScreen orderNumber="A" onOutcome={below} />);
-    await act(async () => void appNavigator.push(<PayingScreen orderNumber="B" onOutcome={above} />));
-    await r.user.click(screen.getByRole('button', { name: 'pay B' }));
-    await waitFor(() => expect(r.fakes.wechat.payments).toHaveLength(1));
+    const { r, below, above } = await payFromTheUpperOfTwo();
     await act(async () => void appNavigator.pop());
     await waitFor(() => expect(r.fakes.wechat.listenerCount()).toBe(1));
     act(() => r.fakes.wechat.respond({ kind: 'pay', errCode: 0 }));
