@@ -19,6 +19,7 @@ import { posterRoutes } from './modules/poster.js';
 import { profileRoutes } from './modules/profile.js';
 import { projectRoutes } from './modules/projects.js';
 import { travelRoutes } from './modules/travels.js';
+import { walletRoutes } from './modules/wallet.js';
 import type { AppEnv, Runtime } from './state.js';
 import { uploadRoutes } from './uploads.js';
 import { weatherRoutes } from './weather.js';
@@ -52,6 +53,7 @@ export function buildApiApp(rt: Runtime): Hono<AppEnv> {
     profileRoutes(rt),
     messageRoutes(rt),
     myTravelRoutes(rt),
+    walletRoutes(rt),
     agreementRoutes(),
     imageRoutes(),
   ]) {

@@ -23,6 +23,7 @@ import type {
   User,
 } from './seed/types.js';
 import { seedUsers } from './seed/users.js';
+import { seedWallet, type WalletState } from './seed/wallet.js';
 import type { StoredFile } from './uploads.js';
 
 /** Everything the endpoints read and change; a reset replaces it whole. */
@@ -44,6 +45,7 @@ export interface State {
   notices: Notice[];
   places: Place[];
   orders: Order[];
+  wallet: WalletState;
   bookingCoupons: BookingCoupon[];
   /** payments handed to WeChat or Alipay and not yet confirmed, by prepay id or order string */
   pendingPayments: Map<string, PendingPayment>;
@@ -75,6 +77,7 @@ export function seedState(now: Date = new Date()): State {
     orders: seedOrders(projects, now),
     bookingCoupons: seedBookingCoupons(),
     pendingPayments: new Map(),
+    wallet: seedWallet(now),
   };
 }
 

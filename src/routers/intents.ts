@@ -115,6 +115,22 @@ function intentsOf(open: Opener) {
     toOrderDetailScan: (props: ComponentProps<typeof S.OrderDetailScan>): Opened<void> =>
       open(createElement(S.OrderDetailScan, props)),
     toScanSuccess: (): Opened<void> => open(createElement(S.ScanSuccess)),
+    /** Closes with 1 after a purchase. */
+    toMyMember: (props: ComponentProps<typeof S.MyMemberPage>): Opened<number> =>
+      open(createElement(S.MyMemberPage, props)),
+    /** Closes with 1 after a purchase. */
+    toVisitPartner: (): Opened<number> => open(createElement(S.VisitPartnerPage)),
+    toOpenMember: (): Opened<void> => open(createElement(S.OpenMemberPage)),
+    toOpenMemberResult: (): Opened<void> => open(createElement(S.OpenMemberResult)),
+    toDiscountList: (): Opened<void> => open(createElement(S.DiscountListPage)),
+    toDiscountDetail: (props: ComponentProps<typeof S.DiscountDetailPage>): Opened<void> =>
+      open(createElement(S.DiscountDetailPage, props)),
+    toMyGold: (props: ComponentProps<typeof S.MyGoldPage>): Opened<void> =>
+      open(createElement(S.MyGoldPage, props)),
+    toMyIntegral: (): Opened<void> => open(createElement(S.MyIntegralPage)),
+    toIntegralDetail: (props: ComponentProps<typeof S.IntegralDetailPage>): Opened<void> =>
+      open(createElement(S.IntegralDetailPage, props)),
+    toMyTeam: (): Opened<void> => open(createElement(S.MyTeamPage)),
   };
 }
 

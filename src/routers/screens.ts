@@ -46,6 +46,22 @@ export const MsgPraiseFragment = lazyScreen(
   () => import('@/pages/message/MsgPraiseFragment'),
   'MsgPraiseFragment',
 );
+export const MyMemberPage = lazyScreen(() => import('@/pages/mine/MyMemberPage'), 'MyMemberPage');
+export const VisitPartnerPage = lazyScreen(() => import('@/pages/mine/VisitPartnerPage'), 'VisitPartnerPage');
+export const OpenMemberPage = lazyScreen(() => import('@/pages/mine/OpenMemberPage'), 'OpenMemberPage');
+export const OpenMemberResult = lazyScreen(() => import('@/pages/mine/OpenMemberResult'), 'OpenMemberResult');
+export const DiscountListPage = lazyScreen(() => import('@/pages/mine/DiscountListPage'), 'DiscountListPage');
+export const DiscountDetailPage = lazyScreen(
+  () => import('@/pages/mine/DiscountDetailPage'),
+  'DiscountDetailPage',
+);
+export const MyGoldPage = lazyScreen(() => import('@/pages/mine/MyGoldPage'), 'MyGoldPage');
+export const MyIntegralPage = lazyScreen(() => import('@/pages/mine/MyIntegralPage'), 'MyIntegralPage');
+export const IntegralDetailPage = lazyScreen(
+  () => import('@/pages/mine/IntegralDetailPage'),
+  'IntegralDetailPage',
+);
+export const MyTeamPage = lazyScreen(() => import('@/pages/mine/MyTeamPage'), 'MyTeamPage');
 export const ReleaseTravelPage = lazyScreen(
   () => import('@/pages/travel/ReleaseTravelPage'),
   'ReleaseTravelPage',

@@ -23,7 +23,29 @@ import { renderScreen, resetScreenTest } from '@/test/renderScreen';
 import { Prefs } from '@/utils/preferences';
 
 import { MinePage } from './MinePage';
-import { mineEntries } from './tabEntries';
+
+// The wallet screens stand in as stubs: the tab's part is what it opens and what it does with the value.
+vi.mock('@/routers/screens', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/routers/screens')>();
+  const stub = (name: string) => Object.assign(() => <div>{name}</div>, { displayName: name });
+  const names = [
+    'MyMemberPage',
+    'VisitPartnerPage',
+    'MyGoldPage',
+    'MyIntegralPage',
+    'DiscountListPage',
+    'MyTeamPage',
+  ];
+  return { ...real, ...Object.fromEntries(names.map((n) => [n, stub(n)])) };
+});
+
+/** The screen the tab opened (its stub's name and props); closes it with `value`. */
+async function closeOpened(value?: unknown): Promise<[string, unknown]> {
+  const top = appNavigator.top!.element as { type: { displayName?: string }; props: unknown };
+  await act(async () => appNavigator.pop(value));
+  await settle();
+  return [top.type.displayName ?? '', top.props];
+}
 
 const user = (extra: Record<string, unknown> = {}) => ({
   code: 1,
@@ -106,30 +128,24 @@ describe('MinePage', () => {
   });
 
   it('the level pill and "会员中心" open the member centre with the level, and only 1 asks again', async () => {
-    const member = vi
-      .spyOn(mineEntries, 'myMember')
-      .mockResolvedValueOnce(undefined)
-      .mockResolvedValueOnce(1);
     const { user: u } = await renderMine(user({ isVip: 1 }));
     const before = asked();
     await u.click(document.querySelector<HTMLElement>('.mine-level')!);
-    await settle();
-    expect(member).toHaveBeenLastCalledWith(1);
+    expect(await closeOpened()).toEqual(['MyMemberPage', { isVip: 1 }]);
     expect(asked()).toBe(before);
     await u.click(screen.getByText('会员中心'));
-    await settle();
+    expect(await closeOpened(1)).toEqual(['MyMemberPage', { isVip: 1 }]);
     expect(asked()).toBeGreaterThan(before);
   });
 
   it('the partner banner asks again only when it closes with 1', async () => {
-    vi.spyOn(mineEntries, 'visitPartner').mockResolvedValueOnce(0).mockResolvedValueOnce(1);
     const { user: u } = await renderMine();
     const before = asked();
     await u.click(screen.getByRole('button', { name: '成为合伙人' }));
-    await settle();
+    expect(await closeOpened(0)).toEqual(['VisitPartnerPage', {}]);
     expect(asked()).toBe(before);
     await u.click(screen.getByRole('button', { name: '成为合伙人' }));
-    await settle();
+    await closeOpened(1);
     expect(asked()).toBeGreaterThan(before);
   });
 
@@ -167,23 +183,20 @@ describe('MinePage', () => {
     },
   );
 
-  it('wires the wallet, order and profile entries', async () => {
-    const spies = {
-      gold: vi.spyOn(mineEntries, 'myGold'),
-      integral: vi.spyOn(mineEntries, 'myIntegral'),
-      discount: vi.spyOn(mineEntries, 'discountList'),
-      team: vi.spyOn(mineEntries, 'myTeam'),
-    };
+  it('wires the wallet entries', async () => {
     const { user: u } = await renderMine(user({ agentLevel: 2 }));
-    await u.click(screen.getByText('我的金币'));
-    await u.click(screen.getByText('兑换'));
-    await u.click(screen.getByText('优惠券'));
-    await u.click(screen.getByText('订单明细'));
-    await u.click(screen.getByText('我的团队'));
-    expect(spies.gold).toHaveBeenCalledWith(58);
-    expect(spies.integral).toHaveBeenCalledTimes(1);
-    expect(spies.discount).toHaveBeenCalledTimes(2);
-    expect(spies.team).toHaveBeenCalledTimes(1);
+    const wallet: [string, unknown][] = [];
+    for (const text of ['我的金币', '兑换', '优惠券', '订单明细', '我的团队']) {
+      await u.click(screen.getByText(text));
+      wallet.push(await closeOpened());
+    }
+    expect(wallet).toEqual([
+      ['MyGoldPage', { userGold: 58 }],
+      ['MyIntegralPage', {}],
+      ['DiscountListPage', {}],
+      ['DiscountListPage', {}],
+      ['MyTeamPage', {}],
+    ]);
   });
 
   it('"分享海报" opens the share poster', async () => {
@@ -233,14 +246,14 @@ describe('MinePage', () => {
     const second = deferred();
     const answers = [first, second];
     fakeService.on('userInfo', () => answers.shift()?.promise ?? user({ nickName: '第三' }));
-    vi.spyOn(mineEntries, 'myMember').mockResolvedValue(1);
     const { user: u } = await renderScreen(<MinePage />);
     await act(async () => first.resolve(user({ nickName: '旧名' })));
     await screen.findByText('旧名');
     const pill = () => document.querySelector<HTMLElement>('.mine-level')!;
     await u.click(pill());
-    await settle();
+    await closeOpened(1);
     await u.click(pill());
+    await closeOpened(1);
     await screen.findByText('第三');
     await act(async () => second.resolve(user({ nickName: '晚到' })));
     await settle();
@@ -252,11 +265,10 @@ describe('MinePage', () => {
     const later = deferred();
     let n = 0;
     fakeService.on('userInfo', () => (++n === 1 ? user() : later.promise));
-    vi.spyOn(mineEntries, 'myMember').mockResolvedValue(1);
     const { user: u } = await renderScreen(<MinePage />);
     await screen.findByText('海风旅人');
     await u.click(screen.getByText('会员中心'));
-    await settle();
+    await closeOpened(1);
     expect(screen.getByText('海风旅人')).toBeInTheDocument();
     await act(async () => later.resolve(null));
     await settle();

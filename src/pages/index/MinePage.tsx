@@ -10,7 +10,6 @@ import { STAFF_AGENT_LEVEL, type UserRecord } from '@/session/userRecord';
 import { ImageUtils } from '@/utils/ImageUtils';
 
 import { CellGrid, MineHeader, OrderCard, PartnerBanner } from './MineParts';
-import { mineEntries } from './tabEntries';
 import { useTicketScan } from './useTicketScan';
 import { useUserRecord } from './useUserRecord';
 
@@ -38,14 +37,12 @@ function MineView({
 }) {
   const intents = useIntents();
   const openOrders = (initialIndex: number) => void intents.toMyOrder({ initialIndex });
-  const openMember = () =>
-    void mineEntries.myMember(record.level).then((value) => {
-      if (value === 1) rebuild();
-    });
-  const openPartner = () =>
-    void mineEntries.visitPartner().then((value) => {
-      if (value === 1) rebuild();
-    });
+  // a purchase closes the member screens with 1: the record then has a new level
+  const rebuildOnPurchase = (value: number | undefined) => {
+    if (value === 1) rebuild();
+  };
+  const openMember = () => void intents.toMyMember({ isVip: record.level }).then(rebuildOnPurchase);
+  const openPartner = () => void intents.toVisitPartner().then(rebuildOnPurchase);
   const openProfile = () =>
     void intents.toPersonalInfo().then((value) => {
       if (value !== undefined && value !== null) rebuild();
@@ -61,8 +58,8 @@ function MineView({
           onSignature={() => {
             if (record.signature === undefined) void intents.toPersonalInfo();
           }}
-          onExchange={() => mineEntries.myIntegral()}
-          onGold={() => mineEntries.myGold(record.userGold)}
+          onExchange={() => void intents.toMyIntegral()}
+          onGold={() => void intents.toMyGold({ userGold: record.userGold })}
         />
         <OrderCard
           onAll={() => openOrders(0)}
@@ -82,8 +79,8 @@ function MineView({
               { label: '会员中心', picture: 'member.png', onTap: openMember },
               { label: '我的游记', picture: 'mytravel.png', onTap: () => void intents.toMyTravel() },
               { label: '分享海报', picture: 'share.png', onTap: () => void intents.toSharePost() },
-              { label: '优惠券', picture: 'discount.png', onTap: () => mineEntries.discountList() },
-              { label: '我的团队', picture: 'myparter.png', onTap: () => mineEntries.myTeam() },
+              { label: '优惠券', picture: 'discount.png', onTap: () => void intents.toDiscountList() },
+              { label: '我的团队', picture: 'myparter.png', onTap: () => void intents.toMyTeam() },
               {
                 label: '联系客服',
                 picture: 'service.png',
@@ -95,7 +92,7 @@ function MineView({
                     {
                       label: '订单明细',
                       picture: 'order_detail.png',
-                      onTap: () => mineEntries.discountList(),
+                      onTap: () => void intents.toDiscountList(),
                     },
                     { label: '' },
                     { label: '' },

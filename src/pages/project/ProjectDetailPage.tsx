@@ -32,7 +32,7 @@ export function EmptyBookingPage() {
 
 /** A fixed sample of a project detail: nothing is asked of the server. */
 export function ProjectDetailPage(_props: ProjectDetailPageProps) {
-  const { toEmptyBooking, toReleaseTime, toShareTravel } = useIntents();
+  const { toEmptyBooking, toReleaseTime, toShareTravel, toOpenMember } = useIntents();
   useStatusBarIcons('light');
 
   const back = () => {
@@ -127,8 +127,12 @@ export function ProjectDetailPage(_props: ProjectDetailPageProps) {
             <span className="detail-market-book">预订</span>
           </div>
         </section>
-        {/* the membership sample opens from here once the membership screens exist */}
-        <button type="button" className="sample-member" aria-label="会员中心">
+        <button
+          type="button"
+          className="sample-member"
+          aria-label="会员中心"
+          onClick={() => void toOpenMember()}
+        >
           <img src={ImageUtils.asset('index/project_center_bg.png')} alt="" />
         </button>
         <div className="sample-tabs">

@@ -1,9 +1,11 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Config } from '@/config';
 import { openConfirmOrder } from '@/pages/order/openConfirmOrder';
 import { appNavigator } from '@/routers/navigator/Navigator';
+import { MyMemberPage } from '@/routers/screens';
 import { deferred, fakeService } from '@/test/fakeService';
 import { expectSurvivesMalformedAnswers } from '@/test/malformedAnswers';
 import { tapOutside } from '@/test/overlays';
@@ -321,13 +323,18 @@ describe('ProjectDetailPage2 actions', () => {
     await waitFor(() => expect(star).toHaveAttribute('aria-pressed', 'true'));
   });
 
-  it('calls customer service and asks for the user record from the member banner', async () => {
+  it('calls customer service; the member banner asks for the user record and opens the member centre with its level', async () => {
     const { fakes, user } = await open({ id: 7 });
     fakeService.on('userInfo', { code: 1, data: { isVip: 0 } });
+    fakeService.on('memberHeadInfo2', null);
+    fakeService.on('paylist', null);
     await user.click(screen.getByRole('button', { name: '联系客服' }));
     expect(fakes.dialler.called).toEqual([Config.serviceTel]);
     await user.click(screen.getByRole('button', { name: '会员中心' }));
     expect(fakeService.callsOf('userInfo')[0]?.method).toBe('GET');
+    const top = () => appNavigator.top?.element as ReactElement | undefined;
+    await waitFor(() => expect(top()?.type).toBe(MyMemberPage));
+    expect(top()?.props).toEqual({ isVip: 0 });
   });
 
   it('registers with WeChat and shares the configured picture to a chat or Moments', async () => {

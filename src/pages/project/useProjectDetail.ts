@@ -27,7 +27,7 @@ export function useProjectDetail({ id, type }: ProjectDetailArgs) {
   const groupBuy = type !== undefined && type !== null;
   const latest = useLatestRequest();
   const whileTop = useWhileTop();
-  const { toReleaseTime, toLocationMap } = useIntents();
+  const { toReleaseTime, toLocationMap, toMyMember } = useIntents();
   const [shown, setShown] = useState<ProjectDetail | null>(null);
   const shownRef = useRef<ProjectDetail | null>(null);
   // The newest request gave nothing to show; with nothing shown yet the screen shows its failure state.
@@ -90,7 +90,7 @@ export function useProjectDetail({ id, type }: ProjectDetailArgs) {
   const memberCentre = () => {
     void fetchUserInfo().then((info) => {
       if (!info.accepted) return;
-      // The member centre opens here with info.record?.level once the membership area exists.
+      void toMyMember({ isVip: info.record?.level });
     });
   };
 

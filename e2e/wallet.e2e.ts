@@ -1,0 +1,184 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+
+import type { LogEntry } from '../server/testClient';
+import { DEMO, login, useApp } from './fixture';
+
+const fx = useApp();
+
+const PATHS = {
+  myTicket: '/v1/user/ticket',
+  ticketDetails: '/v1/user/ticketDetails',
+  goldList: '/v1/user/myGoldCoinList',
+  myCreditList: '/v1/user/myCreditList',
+  myteam: '/v1/user/myTeam',
+  partnerPayOrder: '/v1/user/centerBuyOrder',
+  userInfo: '/v1/user/info',
+};
+const query = (entry: LogEntry, name: string) => entry.query.find(([n]) => n === name)?.[1];
+const sent = async (key: keyof typeof PATHS) => (await fx.api.log()).filter((e) => e.path === PATHS[key]);
+
+async function mineTab(phone: string = DEMO.phone, dark = false): Promise<Page> {
+  const page = await fx.open({ dark });
+  await login(page, phone);
+  await page.locator('.bottom-bar').getByText('我的', { exact: true }).click();
+  await page.locator('.mine-grid').first().waitFor();
+  return page;
+}
+
+/** The top screen of the navigator stack. */
+const top = (page: Page): Locator => page.locator('.app-page').last();
+
+/** Scrolls a list to its end until the footer reads "没有更多数据"; returns the rows then. */
+async function pageToTheEnd(list: Locator, rowSelector: string): Promise<number> {
+  const footer = list.locator('.list-footer');
+  for (let scrolls = 0; (await footer.textContent()) !== '没有更多数据' && scrolls < 10; scrolls++) {
+    const rows = await list.locator(rowSelector).count();
+    await list.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await expect
+      .poll(
+        async () =>
+          (await footer.textContent()) === '没有更多数据' || (await list.locator(rowSelector).count()) > rows,
+      )
+      .toBe(true);
+  }
+  return list.locator(rowSelector).count();
+}
+
+describe('wallet screens', () => {
+  it.each([false, true])('coupons page to the end and open a detail (dark %s)', async (dark) => {
+    const page = await mineTab(DEMO.phone, dark);
+    const theme = dark ? 'dark' : 'light';
+    await page.getByRole('button', { name: '优惠券' }).click();
+    const list = top(page).locator('.wallet-list');
+    await list.locator('.coupon-card').first().waitFor();
+    await fx.screenshot(`wallet-coupons-${theme}`);
+    expect(await pageToTheEnd(list, '.coupon-card')).toBe(45);
+    expect(
+      (await sent('myTicket')).map((e) => [query(e, 'status'), query(e, 'page'), query(e, 'pageSize')]),
+    ).toEqual([
+      ['0', '1', '20'],
+      ['0', '2', '20'],
+      ['0', '3', '20'],
+    ]);
+
+    await top(page).getByRole('tab', { name: '已使用' }).click();
+    await expect
+      .poll(async () => (await sent('myTicket')).at(-1)?.query)
+      .toEqual([
+        ['status', '2'],
+        ['page', '1'],
+        ['pageSize', '20'],
+      ]);
+    await top(page).locator('.coupon-card').first().waitFor();
+    await fx.screenshot(`wallet-coupons-used-${theme}`);
+
+    await top(page).locator('.coupon-card').first().click();
+    await top(page).getByText('使用规则').waitFor();
+    await top(page).locator('.coupon-card').waitFor();
+    expect((await sent('ticketDetails')).map((e) => query(e, 'cpId'))).toHaveLength(1);
+    await fx.screenshot(`wallet-coupon-detail-${theme}`);
+  });
+
+  it.each([false, true])('gold coins: both tabs page through (dark %s)', async (dark) => {
+    const page = await mineTab(DEMO.phone, dark);
+    const theme = dark ? 'dark' : 'light';
+    await page.getByRole('button', { name: '我的金币' }).click();
+    await top(page).locator('.gold-head-count', { hasText: '58' }).waitFor();
+    const list = top(page).locator('.wallet-list');
+    await list.locator('.wallet-row').first().waitFor();
+    await fx.screenshot(`wallet-gold-${theme}`);
+    expect(await pageToTheEnd(list, '.wallet-row')).toBe(27);
+    await top(page).getByRole('tab', { name: '支出明细' }).click();
+    await top(page).locator('.gold-spent').first().waitFor();
+    await fx.screenshot(`wallet-gold-spent-${theme}`);
+    const gold = await sent('goldList');
+    expect(gold.map((e) => e.query)).toEqual([
+      [
+        ['page', '1'],
+        ['pageSize', '20'],
+        ['status', '1'],
+      ],
+      [
+        ['page', '2'],
+        ['pageSize', '20'],
+        ['status', '1'],
+      ],
+      [
+        ['page', '1'],
+        ['pageSize', '20'],
+        ['status', '0'],
+      ],
+    ]);
+  });
+
+  it.each([false, true])('points, their records and the exchange sheet (dark %s)', async (dark) => {
+    const page = await mineTab(DEMO.phone, dark);
+    const theme = dark ? 'dark' : 'light';
+    await page.getByRole('button', { name: '兑换', exact: true }).click();
+    await top(page).getByText('10积分等于1金币').waitFor();
+    await fx.screenshot(`wallet-points-${theme}`);
+    await top(page).getByRole('button', { name: '兑换成金币' }).click();
+    await page.getByRole('dialog', { name: '兑换成金币' }).waitFor();
+    await page.waitForTimeout(300); // the sheet slides up
+    await fx.screenshot(`wallet-points-exchange-${theme}`);
+    await page.getByRole('button', { name: '关闭' }).click();
+    await top(page).getByRole('button', { name: '积分明细' }).click();
+    const list = top(page).locator('.wallet-list');
+    await list.locator('.wallet-row').first().waitFor();
+    await fx.screenshot(`wallet-points-detail-${theme}`);
+    expect(await pageToTheEnd(list, '.wallet-row')).toBe(33);
+  });
+
+  it.each([false, true])('team: figures and its earnings list (dark %s)', async (dark) => {
+    const page = await mineTab(DEMO.phone, dark);
+    const theme = dark ? 'dark' : 'light';
+    await page.getByRole('button', { name: '我的团队' }).click();
+    await top(page).getByText('团队总数').waitFor();
+    const list = top(page).locator('.wallet-list');
+    await list.locator('.credit-avatar').first().waitFor();
+    await fx.screenshot(`wallet-team-${theme}`);
+    expect(await pageToTheEnd(list, '.wallet-row')).toBe(25);
+    expect((await sent('myCreditList')).map((e) => e.query)).toEqual([
+      [
+        ['type', '1'],
+        ['page', '1'],
+      ],
+      [
+        ['type', '1'],
+        ['page', '2'],
+      ],
+    ]);
+    await top(page).getByRole('button', { name: '查看收益积分明细>>' }).click();
+    await top(page).getByText('积分明细').waitFor();
+    await expect
+      .poll(async () => (await sent('myCreditList')).at(-1)?.query)
+      .toEqual([
+        ['type', '1'],
+        ['page', '1'],
+        ['pageSize', '20'],
+      ]);
+  });
+
+  it.each([false, true])('member centre, partner programme and the sample offer (dark %s)', async (dark) => {
+    const page = await mineTab(DEMO.phone, dark);
+    const theme = dark ? 'dark' : 'light';
+    await page.getByRole('button', { name: '会员中心' }).click();
+    await top(page).getByText('尚未开通会员').waitFor();
+    await fx.screenshot(`wallet-member-${theme}`);
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await page.getByRole('button', { name: '成为合伙人' }).click();
+    await top(page).getByText('立即成为钻石合伙人').waitFor();
+    await fx.screenshot(`wallet-partner-${theme}`);
+    await top(page).getByRole('button', { name: '返回' }).click();
+
+    await page.evaluate(`window.__e2e.push('OpenMemberPage', {})`);
+    await top(page).getByText('个人会员(5年)').waitFor();
+    await fx.screenshot(`wallet-open-member-${theme}`);
+    await top(page).getByRole('button', { name: '确定支付 68888元' }).click();
+    await top(page).getByText('支 付 成 功').waitFor();
+    await fx.screenshot(`wallet-open-member-result-${theme}`);
+  });
+});

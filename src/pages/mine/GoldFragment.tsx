@@ -1,0 +1,36 @@
+import { PagedListView } from '@/widgets/PagedListView';
+
+import { useWalletList } from './useWalletList';
+import { requestGoldPage } from './walletApi';
+import { readGoldRecord, readTopLevelPage } from './walletRecords';
+
+export interface GoldFragmentProps {
+  /** 1 coins gained, 0 coins spent */
+  status: number;
+}
+
+/** One gold-coin tab: 20 a page; spent coins in red with a minus. */
+export function GoldFragment({ status }: GoldFragmentProps) {
+  const list = useWalletList({
+    fetchPage: (page) => requestGoldPage(status, page),
+    readPage: readTopLevelPage,
+    mapItem: readGoldRecord,
+  });
+  const sign = status === 1 ? '+' : '-';
+  return (
+    <PagedListView footer={list.footer} onEndReached={list.loadMore} className="wallet-list gold-list">
+      {list.items.map((record, i) => (
+        <div key={i} className="wallet-row gold-row">
+          <div className="wallet-row-main">
+            <div className="wallet-row-title">{record.coinOrderDesc}</div>
+            <div className="wallet-row-time">{record.coinOrderTime}</div>
+          </div>
+          <div className={`wallet-row-num${status === 1 ? '' : ' gold-spent'}`}>
+            {sign}
+            {record.coinOrderNum}
+          </div>
+        </div>
+      ))}
+    </PagedListView>
+  );
+}
