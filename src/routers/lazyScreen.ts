@@ -1,9 +1,37 @@
-import { type ComponentType, lazy, type LazyExoticComponent } from 'react';
+import { type ComponentType, createElement, lazy } from 'react';
+
+// Screens whose code failed to load, each with the way to load it afresh.
+const failedLoads = new Set<() => void>();
+
+/**
+ * Forgets every screen load that failed (offline, a blocked chunk), so that the next
+ * render loads it again. Not done at once on failure: React's own retry of the render
+ * would then load again and again instead of showing the failure.
+ */
+export function retryFailedScreens(): void {
+  for (const renew of [...failedLoads]) renew();
+  failedLoads.clear();
+}
 
 /** A screen whose code loads when it is first shown (each area is its own chunk). */
 export function lazyScreen<P extends object, K extends string>(
   load: () => Promise<Record<K, ComponentType<P>>>,
   name: K,
-): LazyExoticComponent<ComponentType<P>> {
-  return lazy(async () => ({ default: (await load())[name] }));
+): ComponentType<P> {
+  const renew = () => {
+    current = make();
+  };
+  const make = () =>
+    lazy<ComponentType<object>>(async () => {
+      try {
+        return { default: (await load())[name] as ComponentType<object> };
+      } catch (error) {
+        failedLoads.add(renew);
+        throw error;
+      }
+    });
+  let current = make();
+  const Screen = (props: P) => createElement(current, props);
+  Screen.displayName = name;
+  return Screen;
 }

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 
 import { appShellBridge } from '@/platform/appShell';
 
+import { retryFailedScreens } from '../lazyScreen';
+
 /** Where a back request came from: the system back key (or the browser's), or a title-bar back. */
 export type BackSource = 'system' | 'appbar';
 
@@ -64,6 +66,8 @@ export class Navigator {
   }
 
   private create<T>(element: ReactNode, options: PushOptions): [RouteEntry, Promise<T | undefined>] {
+    // Opening a screen tries again the code of screens that failed to load.
+    retryFailedScreens();
     let resolve!: (value: unknown) => void;
     const promise = new Promise<T | undefined>((r) => {
       resolve = r as (value: unknown) => void;

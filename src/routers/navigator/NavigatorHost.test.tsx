@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { renderScreen, resetScreenTest } from '@/test/renderScreen';
 import { BaseDialog } from '@/widgets/BaseDialog';
 import { MyAppBar } from '@/widgets/MyAppBar';
 import { Page } from '@/widgets/Page';
 
+import { lazyScreen } from '../lazyScreen';
 import { appNavigator } from './Navigator';
 
 function Counter({ name }: { name: string }) {
@@ -67,5 +68,21 @@ describe('navigator host', () => {
     expect(appNavigator.stack).toHaveLength(1);
     await act(async () => fakes.appShell.pressBack());
     expect(fakes.appShell.exited).toBe(1);
+  });
+
+  it('a screen whose code fails to load shows its own failure page, and loads when tried again', async () => {
+    let fail = true;
+    const Lazy = lazyScreen(async () => {
+      if (fail) throw new TypeError('Failed to fetch dynamically imported module');
+      return { Loaded: () => <Counter name="loaded" /> };
+    }, 'Loaded');
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await renderScreen(<Counter name="home" />);
+    await act(async () => void appNavigator.push(<Lazy />));
+    expect(await screen.findByText('无网络连接')).toBeInTheDocument();
+    expect(screen.getByText('home:0')).toBeInTheDocument();
+    fail = false;
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByText('loaded:0')).toBeInTheDocument();
   });
 });

@@ -6,6 +6,7 @@ import { appShellBridge } from '@/platform/appShell';
 
 import { appNavigator } from './Navigator';
 import { RouteContext } from './RouteContext';
+import { ScreenBoundary } from './ScreenBoundary';
 
 /** Draws the stack: every route stays mounted; those under a full screen are hidden. */
 export function NavigatorHost() {
@@ -47,7 +48,7 @@ export function NavigatorHost() {
             data-route-id={entry.id}
           >
             <RouteContext.Provider value={{ id: entry.id, isTop: entry === top }}>
-              {entry.element}
+              <ScreenBoundary>{entry.element}</ScreenBoundary>
             </RouteContext.Provider>
           </div>
         );
