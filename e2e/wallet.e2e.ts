@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import type { LogEntry } from '../server/testClient';
-import { DEMO, login, useApp } from './fixture';
+import { DEMO, expectToast, login, useApp } from './fixture';
 
 const fx = useApp();
 
@@ -180,5 +180,80 @@ describe('wallet screens', () => {
     await top(page).getByRole('button', { name: '确定支付 68888元' }).click();
     await top(page).getByText('支 付 成 功').waitFor();
     await fx.screenshot(`wallet-open-member-result-${theme}`);
+  });
+});
+
+describe('membership purchase in the payment sandbox', () => {
+  const levelPill = (page: Page) => page.locator('.mine-level-text');
+
+  async function payInSandbox(page: Page, row: string, dark: boolean) {
+    await page.getByRole('dialog', { name: '支付方式' }).waitFor();
+    await page.getByRole('radio', { name: new RegExp(row) }).click();
+    await page.waitForTimeout(250);
+    await fx.screenshot(`wallet-pay-sheet-${dark ? 'dark' : 'light'}`);
+    await page.locator('.pay-sheet-confirm').click();
+    await page.getByRole('dialog', { name: '模拟支付' }).waitFor();
+    await page.getByRole('button', { name: '确认支付' }).click();
+  }
+
+  it.each([false, true])(
+    'a non-member buys the membership and the mine tab shows "普通会员" (dark %s)',
+    async (dark) => {
+      const page = await mineTab(DEMO.phone, dark);
+      expect(await levelPill(page).textContent()).toBe('非会员');
+      await page.getByRole('button', { name: '会员中心' }).click();
+      await top(page).getByRole('button', { name: '去开通' }).click();
+      await payInSandbox(page, '支付宝支付', dark);
+      await expect.poll(() => levelPill(page).textContent()).toBe('普通会员');
+      await expect.poll(() => page.locator('.app-page').count()).toBe(1);
+      await expect.poll(async () => page.getByRole('button', { name: '成为合伙人' }).count()).toBe(0);
+      await fx.screenshot(`wallet-mine-member-${dark ? 'dark' : 'light'}`);
+      const [order] = (await sent('partnerPayOrder')).map((e) => e.query);
+      expect(order).toEqual([['isVip', '0']]);
+      const pay = (await fx.api.log()).find((e) => e.path === '/api/ali/app/pay');
+      expect(pay?.query.map(([n]) => n)).toEqual(['orderNumber', 'orderMoney']);
+      expect(query(pay!, 'orderMoney')).toBe('1288.0');
+
+      // the member centre now shows the validity and no offer
+      await page.getByRole('button', { name: '会员中心' }).click();
+      await top(page)
+        .getByText(/有效期至：\d{4}-\d\d-\d\d$/)
+        .waitFor();
+      expect(await top(page).getByRole('button', { name: '去开通' }).count()).toBe(0);
+    },
+  );
+
+  it('the diamond partner offer pays level 2 with WeChat; a double "确定" sends one order', async () => {
+    const page = await mineTab();
+    await page.getByRole('button', { name: '成为合伙人' }).click();
+    await top(page).getByText('立即成为钻石合伙人').waitFor();
+    await top(page).getByRole('button', { name: '去开通' }).nth(1).click();
+    await page.getByRole('dialog', { name: '支付方式' }).waitFor();
+    await page.getByRole('radio', { name: /微信支付/ }).click();
+    await fx.api.fault({ path: PATHS.partnerPayOrder, delayMs: 600, times: 1 });
+    await page.locator('.pay-sheet-confirm').click();
+    await page.locator('.pay-sheet-confirm').click();
+    await page.getByRole('dialog', { name: '模拟支付' }).waitFor();
+    await page.getByRole('button', { name: '确认支付' }).click();
+    await expect.poll(() => levelPill(page).textContent()).toBe('钻石合伙人');
+    expect((await sent('partnerPayOrder')).map((e) => e.query)).toEqual([[['isVip', '2']]]);
+    expect(await page.getByRole('button', { name: '成为合伙人' }).count()).toBe(0);
+  });
+
+  it('after a cancelled payment the offer refuses a second order until the screen is left', async () => {
+    const page = await mineTab();
+    await page.getByRole('button', { name: '成为合伙人' }).click();
+    await top(page).getByRole('button', { name: '去开通' }).first().click();
+    await page.getByRole('dialog', { name: '支付方式' }).waitFor();
+    await page.getByRole('radio', { name: /支付宝支付/ }).click();
+    await page.locator('.pay-sheet-confirm').click();
+    await page.getByRole('dialog', { name: '模拟支付' }).waitFor();
+    await page.getByRole('button', { name: '取消' }).click();
+    await expectToast(page, '支付失败，请联系客服');
+    await page.goBack(); // the system back closes the sheet
+    await page.getByRole('dialog', { name: '支付方式' }).waitFor({ state: 'detached' });
+    await top(page).getByRole('button', { name: '去开通' }).nth(1).click();
+    await expectToast(page, '不能重新提交订单');
+    expect(await levelPill(page).textContent()).toBe('非会员');
   });
 });

@@ -26,15 +26,36 @@ describe('membership', () => {
     expect(offers.every((o) => typeof o.vipPrice === 'number')).toBe(true);
   });
 
-  it('orders a level, and the paid order sets it on the user', async () => {
-    const token = await h.login(DEMO_ACCOUNTS.traveller);
-    const answer = await h.post('/v1/user/centerBuyOrder', { isVip: 2 }, token);
-    expect(dataOf<{ bOrderNumber: string }>(answer).bOrderNumber).toMatch(/^VIP\d+$/);
+  it.each([
+    ['Alipay', 'aliapp', 'orderString'],
+    ['WeChat', 'wxapp', 'prepayId'],
+  ])(
+    'a level ordered and paid through %s is set on the user record',
+    async (_name, channel, sandboxField) => {
+      const token = await h.login(DEMO_ACCOUNTS.traveller);
+      const { bOrderNumber } = dataOf<{ bOrderNumber: string }>(
+        await h.post('/v1/user/centerBuyOrder', { isVip: 2 }, token),
+      );
+      const path = channel === 'aliapp' ? '/api/ali/app/pay' : '/api/wx/app/pay';
+      const pay = dataOf<{ payinfo?: string; prepayid?: string }>(
+        await h.post(path, { orderNumber: bOrderNumber, orderMoney: '168888.0' }, token),
+      );
+      const handle = channel === 'aliapp' ? pay.payinfo : pay.prepayid;
+      expect(handle).toEqual(expect.any(String));
+      expect(await h.post('/dev/pay', { channel, [sandboxField]: handle! })).toMatchObject({ code: 1 });
+      expect(dataOf<Item>(await h.get('/v1/user/info', {}, token)).isVip).toBe(2);
+      // paid once: the same order is not paid again
+      expect(await h.post(path, { orderNumber: bOrderNumber, orderMoney: '168888.0' }, token)).toMatchObject({
+        code: 0,
+      });
+    },
+  );
 
+  it('the level bought lasts five years from the day it was paid', () => {
     const state = seedState();
-    state.wallet.membershipOrders.push({ orderNumber: 'VIP1', userId: 1, isVip: 2, amount: 1, paid: false });
+    state.wallet.membershipOrders.push({ orderNumber: 'VIP1', userId: 1, isVip: 0, amount: 1, paid: false });
     payMembershipOrder(state, membershipOrderOf(state, 'VIP1')!, new Date(2026, 0, 2));
-    expect(state.users.find((u) => u.userId === 1)).toMatchObject({ isVip: 2 });
+    expect(state.users.find((u) => u.userId === 1)).toMatchObject({ isVip: 0 });
     expect(state.wallet.memberEnds.get(1)).toBe('2031-01-02 23:59:59');
   });
 

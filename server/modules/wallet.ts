@@ -5,6 +5,7 @@ import { field, intField, pageFields } from '../fields.js';
 import { pictureUrl } from '../images.js';
 import { membershipEnd, type MembershipOrder, type SoldLevel } from '../seed/wallet.js';
 import type { AppEnv, Runtime, State } from '../state.js';
+import { PAYABLE_SOURCES, type PayableSource } from './payment.js';
 import { currentUser } from './session.js';
 
 const LIST_PAGE_SIZE = 20;
@@ -15,6 +16,25 @@ const isSoldLevel = (n: number | undefined): n is SoldLevel => n === 0 || n === 
 export function membershipOrderOf(state: State, orderNumber: string): MembershipOrder | undefined {
   return state.wallet.membershipOrders.find((o) => o.orderNumber === orderNumber);
 }
+
+/** Membership orders are paid through the same channels as trip orders; Alipay's string goes as "payinfo". */
+const membershipOrders: PayableSource = (state, user, orderNumber) => {
+  const order = state.wallet.membershipOrders.find(
+    (o) => o.orderNumber === orderNumber && o.userId === user.userId,
+  );
+  if (!order) return undefined;
+  return {
+    amount: order.amount,
+    payable: !order.paid,
+    aliForm: 'payinfo',
+    markPaid: () => {
+      if (order.paid) return false;
+      payMembershipOrder(state, order);
+      return true;
+    },
+  };
+};
+PAYABLE_SOURCES.push(membershipOrders);
 
 /** A paid membership order gives its user the level bought, from today for five years. */
 export function payMembershipOrder(state: State, order: MembershipOrder, now: Date = new Date()): void {

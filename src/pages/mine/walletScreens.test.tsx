@@ -32,6 +32,7 @@ describe('MyMemberPage', () => {
     [2, true],
   ])('level %j: member %j', async (isVip, member) => {
     fakeService.on('memberHeadInfo2', CENTRE);
+    fakeService.on('paylist', null);
     await renderScreen(<MyMemberPage isVip={isVip} />);
     await screen.findByText('权益');
     if (member) {
@@ -49,6 +50,7 @@ describe('MyMemberPage', () => {
 
 describe('VisitPartnerPage', () => {
   it('shows the gold offer first and the diamond offer second', async () => {
+    fakeService.on('paylist', null);
     fakeService.on('userPartner', {
       code: 1,
       data: [
