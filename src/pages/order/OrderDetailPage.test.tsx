@@ -135,6 +135,15 @@ describe('OrderResultPage', () => {
     expect(appNavigator.stack).toHaveLength(2);
   });
 
+  it('shows nothing for a refused answer, even one that holds a record', async () => {
+    fakeService.on('orderDetail', { ...detailAnswer(), code: 0, msg: '订单不存在' });
+    await renderScreen(<OrderResultPage orderNumber="VM2026" />);
+    await waitFor(() => expect(fakeService.callsOf('orderDetail')).toHaveLength(1));
+    await act(async () => {});
+    expect(text()).not.toContain('支 付 成 功');
+    expect(screen.queryByText('查看订单')).toBeNull();
+  });
+
   it.each([
     ['返回首页', Main2Page, undefined],
     ['back', MyOrderPage, 0],

@@ -13,7 +13,7 @@ export interface OrderResultPageProps {
 
 /** "支付成功": the paid order as the server holds it; the back arrow ends on the order list. */
 export function OrderResultPage({ orderNumber }: OrderResultPageProps) {
-  const { order } = useOrderDetail(orderNumber);
+  const { order } = useOrderDetail(orderNumber, { acceptedOnly: true });
   const { toOrderDetail } = useIntents();
   return (
     <Page
