@@ -17,6 +17,8 @@ export interface BaseDialogProps {
   hiddenTitle?: boolean;
   /** A tap outside runs this; absent means such a tap does nothing. */
   onBackdrop?: () => void;
+  /** "确定" at the left, "取消" at the right (the order cancel question). */
+  confirmFirst?: boolean;
 }
 
 /** The confirmation dialog; "确定" runs the action and leaves closing to it. */
@@ -26,8 +28,19 @@ export function BaseDialog({
   onConfirm,
   hiddenTitle = false,
   onBackdrop,
+  confirmFirst = false,
 }: BaseDialogProps) {
   const theme = useAppTheme();
+  const cancel = (
+    <button type="button" className="base-dialog-cancel" onClick={() => NavigatorUtils.goBack()}>
+      取消
+    </button>
+  );
+  const confirm = (
+    <button type="button" className="base-dialog-confirm" onClick={onConfirm}>
+      确定
+    </button>
+  );
   return (
     <DialogFrame label={hiddenTitle ? undefined : title} onBackdrop={onBackdrop}>
       <div className="base-dialog" style={{ background: ThemeUtils.getDialogBackgroundColor(theme) }}>
@@ -36,13 +49,9 @@ export function BaseDialog({
         {Gaps.vGap(8)}
         {Gaps.line}
         <div className="base-dialog-buttons">
-          <button type="button" className="base-dialog-cancel" onClick={() => NavigatorUtils.goBack()}>
-            取消
-          </button>
+          {confirmFirst ? confirm : cancel}
           <span className="base-dialog-divider" />
-          <button type="button" className="base-dialog-confirm" onClick={onConfirm}>
-            确定
-          </button>
+          {confirmFirst ? cancel : confirm}
         </div>
       </div>
     </DialogFrame>
@@ -55,13 +64,15 @@ export interface ConfirmDialogOptions {
   message: string;
   /** A tap outside closes the dialog as "取消" would (false unless the caller says so). */
   dismissible?: boolean;
+  confirmFirst?: boolean;
 }
 
-/** "取消" / "确定" over a question; resolves true for "确定", false for anything else. */
+/** "取消" / "确定" (or "确定" / "取消") over a question; resolves true for "确定", false for anything else. */
 export async function showConfirmDialog({
   title,
   message,
   dismissible = false,
+  confirmFirst = false,
 }: ConfirmDialogOptions): Promise<boolean> {
   const confirmed = await showOverlay<boolean>((close) => (
     <BaseDialog
@@ -70,6 +81,7 @@ export async function showConfirmDialog({
       content={<div className="base-dialog-message">{message}</div>}
       onConfirm={() => close(true)}
       onBackdrop={dismissible ? () => close(false) : undefined}
+      confirmFirst={confirmFirst}
     />
   ));
   return confirmed === true;

@@ -97,6 +97,10 @@ describe('OrderFragment actions', () => {
     await waitFor(() => expect(cards()).toHaveLength(3));
     fireEvent.click(within(cards()[1] as HTMLElement).getByText('取消订单'));
     await screen.findByText('是否取消订单?');
+    expect([...document.querySelectorAll('.base-dialog-buttons button')].map((b) => b.textContent)).toEqual([
+      '确定',
+      '取消',
+    ]);
     expect(fakeService.callsOf('ordercancel')).toHaveLength(0);
     fireEvent.click(screen.getByText('确定'));
     await waitFor(() => expect(fakeService.callsOf('orderList')).toHaveLength(2));

@@ -41,7 +41,8 @@ export function useOrderActions(handlers: OrderActionHandlers) {
   const askCancel = async (orderId: OrderId) => {
     // a second tap while the question is up asks nothing more
     if (appNavigator.top?.id !== id) return;
-    if ((await showConfirmDialog({ message: '是否取消订单?' })) && alive()) cancel.submit(orderId);
+    if ((await showConfirmDialog({ message: '是否取消订单?', confirmFirst: true })) && alive())
+      cancel.submit(orderId);
   };
 
   return (action: OrderAction, order: ActionOrder) => {
