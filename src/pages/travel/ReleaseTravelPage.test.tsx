@@ -153,6 +153,13 @@ describe('ReleaseTravelPage submit', () => {
     await waitFor(() => expect(topType()).toBe(ReleaseSuccessPage));
     expect(screen.queryByText('正在上传中，请稍等')).toBeNull();
     expect(appNavigator.stack).toHaveLength(2);
+
+    // back from the success page: 确定 shows it again and posts nothing more
+    act(() => void appNavigator.back('system'));
+    expect(topType()).toBe(ReleaseTravelPage);
+    await user.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(topType()).toBe(ReleaseSuccessPage));
+    expect(fakeService.callsOf('pictuerTran')).toHaveLength(1);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import './ReleaseTravelPage.css';
 
 import { add, chevronForward, closeCircle, location, star, videocam } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { useAlive } from '@/hooks/useLateAnswerGuard';
 import { useSubmit } from '@/hooks/useSubmit';
@@ -134,6 +134,8 @@ export function ReleaseTravelPage({ type }: ReleaseTravelPageProps) {
   };
 
   const draft = () => ({ title, content, pictures, video: videoFile, project, address });
+  // Once the server has the post, 确定 only leads to the success page again: never a second post.
+  const published = useRef(false);
 
   const publish = useSubmit({
     check: () => releaseProblem(mode, draft()),
@@ -149,8 +151,12 @@ export function ReleaseTravelPage({ type }: ReleaseTravelPageProps) {
     },
     failText: '服务器出错',
     dropAfterSuccess: true,
-    onSuccess: () => void intents.toReleaseSuccess(),
+    onSuccess: () => {
+      published.current = true;
+      void intents.toReleaseSuccess();
+    },
   });
+  const _submit = () => (published.current ? void intents.toReleaseSuccess() : publish.submit());
 
   const tiles =
     mode === 0 ? (
@@ -176,7 +182,7 @@ export function ReleaseTravelPage({ type }: ReleaseTravelPageProps) {
       className="release-page"
       footer={
         <div className="release-footer">
-          <button type="button" className="release-submit" onClick={() => publish.submit()}>
+          <button type="button" className="release-submit" onClick={_submit}>
             确定
           </button>
         </div>
