@@ -72,12 +72,16 @@ describe('MyTravelPage', () => {
     expect(bodyPages()).toEqual([1]);
   });
 
-  it('a failed page toasts once and is not asked again in a loop', async () => {
+  it.each([
+    ['a failed transfer toasts once', null, [SERVER_ERROR]],
+    ['an error answer without a list', { code: 0, msg: '系统繁忙' }, []],
+  ])('page 2: %s and is not asked again in a loop', async (_label, failed, toasts) => {
     fakeService.on('myTravelHead', HEAD);
-    fakeService.on('myTravelBody', (f: FormFields) => (Number(f.page) === 2 ? null : posts(61)(f)));
+    fakeService.on('myTravelBody', (f: FormFields) => (Number(f.page) === 2 ? failed : posts(61)(f)));
     const { fakes } = await renderScreen(<MyTravelPage />);
-    await waitFor(() => expect(fakes.toast.texts()).toEqual([SERVER_ERROR]));
+    await waitFor(() => expect(bodyPages()).toEqual([1, 2]));
     await new Promise((r) => setTimeout(r, 20));
+    expect(fakes.toast.texts()).toEqual(toasts);
     expect(bodyPages()).toEqual([1, 2]);
     expect(tiles()).toHaveLength(30);
   });

@@ -3,7 +3,7 @@ import './MyTravelPage.css';
 import { useCallback, useEffect, useState } from 'react';
 
 import { useLatestRequest } from '@/hooks/useLateAnswerGuard';
-import { FOOTER_END, usePagedList } from '@/hooks/usePagedList';
+import { FOOTER_END, readDataPage, usePagedList } from '@/hooks/usePagedList';
 import { useIntents } from '@/routers/intents';
 import { SERVER_ERROR, showToast } from '@/utils/toast';
 import { NetImage } from '@/widgets/NetImage';
@@ -30,6 +30,12 @@ export function MyTravelPage() {
   const list = usePagedList({
     pageSize: MY_TRAVEL_PAGE_SIZE,
     fetchPage: requestMyTravelBody,
+    // an error answer without a list stalls the loading too, or the same page would be asked on and on
+    readPage: (answer) => {
+      const page = readDataPage(answer);
+      if (!page) setStalled(true);
+      return page;
+    },
     mapItem: readMyTravelItem,
     onNull: () => {
       showToast(SERVER_ERROR);
