@@ -1,6 +1,5 @@
 import './wallet.css';
 
-import { useOpenScreen } from '@/hooks/useOpenScreen';
 import { useStatusBarIcons } from '@/hooks/useStatusBarIcons';
 import { useIntents } from '@/routers/intents';
 import { ImageUtils } from '@/utils/ImageUtils';
@@ -23,7 +22,6 @@ const SAMPLE_PAY_ROWS = [
 export function OpenMemberPage(_props: OpenMemberPageProps) {
   useStatusBarIcons('dark');
   const { toOpenMemberResult } = useIntents();
-  const openScreen = useOpenScreen();
   return (
     <Page
       className="wallet open-member-page"
@@ -59,12 +57,11 @@ export function OpenMemberPage(_props: OpenMemberPageProps) {
                 <div className="wallet-row-title">{row.title}</div>
                 <div className="wallet-row-time">{row.subtitle}</div>
               </div>
-              {/* only the WeChat mark acts: it opens an empty screen, as the sample always did */}
-              <button
-                type="button"
+              {/* a fixed sample: no mark changes anything */}
+              <span
                 className={`sample-pay-mark${row.marked ? ' sample-pay-marked' : ''}`}
+                role="img"
                 aria-label={row.marked ? '已选择' : '未选择'}
-                onClick={row.marked ? () => void openScreen(<SamplePaySheet />) : undefined}
               />
             </div>
           ))}
@@ -72,8 +69,4 @@ export function OpenMemberPage(_props: OpenMemberPageProps) {
       </div>
     </Page>
   );
-}
-
-function SamplePaySheet() {
-  return <Page title="" />;
 }
