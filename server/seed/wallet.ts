@@ -76,9 +76,9 @@ export function membershipEnd(from: Date): string {
 
 const pad = (n: number): string => String(n).padStart(2, '0');
 
-/** A record's time: `daysAgo` before today, at a time of day of its own. */
+/** A record's time: `daysAgo` days before yesterday, at a time of day of its own (never in the future). */
 function recordTime(now: Date, daysAgo: number, key: number): string {
-  return `${isoDate(addDays(now, -daysAgo))} ${pad(8 + pick(key, 12))}:${pad(pick(key + 7, 60))}:${pad(pick(key + 3, 60))}`;
+  return `${isoDate(addDays(now, -daysAgo - 1))} ${pad(8 + pick(key, 12))}:${pad(pick(key + 7, 60))}:${pad(pick(key + 3, 60))}`;
 }
 
 const GOLD_GAINED = ['分享游记奖励', '签到奖励', '邀请好友注册', '评价订单奖励', '积分兑换'];
