@@ -11,21 +11,13 @@ import { SERVER_ERROR, showToast } from '@/utils/toast';
 import { RenderTabUtil } from '@/widgets/RenderTabUtil';
 import { TravelerTabBar } from '@/widgets/TravelerTabBar';
 
-import { requestBanners, requestCollages, requestPostPage, requestWeather } from './api';
+import { fetchBanners, fetchCollages, fetchWeather, requestPostPage } from './api';
 import { GroupBuyStrip } from './GroupBuyStrip';
-import {
-  type BannerItem,
-  type CollageItem,
-  readBanners,
-  readCollages,
-  readTravelPost,
-  type TravelPostItem,
-} from './homeItems';
+import { type BannerItem, type CollageItem, readTravelPost, type TravelPostItem } from './homeItems';
 import { IndexBanner } from './IndexBanner';
 import { PullToRefresh } from './PullToRefresh';
 import { RecordGrid } from './RecordGrid';
 import { TravelerTypeFragment } from './TravelerTypeFragment';
-import { weatherCity, weatherText } from './weather';
 
 const ANY_CITY = '不限';
 const POST_PAGE_SIZE = 30;
@@ -81,15 +73,12 @@ export function IndexPage() {
       if (sameCity) refreshPosts();
       else resetPosts();
       const collagesCurrent = beginCollages();
-      void requestCollages(forCity).then((answer) => {
-        if (!collagesCurrent()) return;
-        const list = readCollages(answer);
-        if (list) setCollages(list);
+      void fetchCollages(forCity).then((list) => {
+        if (collagesCurrent() && list) setCollages(list);
       });
       const weatherCurrent = beginWeather();
-      void requestWeather(weatherCity(forCity)).then((answer) => {
-        if (!weatherCurrent() || answer === null || answer === undefined) return;
-        setWeather((old) => weatherText(answer, old));
+      void fetchWeather(forCity).then((text) => {
+        if (weatherCurrent() && text !== undefined) setWeather(text);
       });
     },
     [resetPosts, refreshPosts, beginCollages, beginWeather],
@@ -98,10 +87,8 @@ export function IndexPage() {
   useEffect(() => {
     bindData(cityRef.current);
     // The banners are asked for only once, with the city of the set-up.
-    void requestBanners(cityRef.current).then((answer) => {
-      if (!alive()) return;
-      const list = readBanners(answer);
-      if (list) setBanners(list);
+    void fetchBanners(cityRef.current).then((list) => {
+      if (alive() && list) setBanners(list);
     });
   }, [bindData, alive]);
 

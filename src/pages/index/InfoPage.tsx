@@ -9,9 +9,7 @@ import { readProjectListItem } from '@/pages/project/ProjectListItem';
 import { ProjectRow } from '@/pages/project/ProjectRow';
 import { useAppTheme } from '@/provider/ThemeContext';
 import { useIntents } from '@/routers/intents';
-import type { FormFields } from '@/service/service_method';
 import { ImageUtils } from '@/utils/ImageUtils';
-import { LogUtils } from '@/utils/LogUtils';
 import { SERVER_ERROR, showToast } from '@/utils/toast';
 import { PagedListView } from '@/widgets/PagedListView';
 
@@ -42,17 +40,7 @@ export function InfoPage() {
     onNull: () => showToast(SERVER_ERROR),
     fetchPage: async (page) => {
       const { city: proCity, day: proDay } = query.current;
-      const proDate = proDay ? proDateOf(proDay) : undefined;
-      if (proDate !== undefined) console.log(`proDate11:${proDate}`);
-      const formData: FormFields = {
-        page,
-        pageSize: INFO_PAGE_SIZE,
-        proCity,
-        ...(proDate !== undefined && { proDate }),
-      };
-      const answer = await requestBookingPage(formData);
-      LogUtils.m(`commentList:${JSON.stringify(answer)}`);
-      return answer;
+      return requestBookingPage(page, INFO_PAGE_SIZE, proCity, proDay ? proDateOf(proDay) : undefined);
     },
   });
 

@@ -5,23 +5,13 @@ import { usePagedList } from '@/hooks/usePagedList';
 import { useAppTheme } from '@/provider/ThemeContext';
 import { useIntents } from '@/routers/intents';
 import { ImageUtils } from '@/utils/ImageUtils';
-import { asText, isMap } from '@/utils/readers';
 import { SERVER_ERROR, showToast } from '@/utils/toast';
 import { PagedListView } from '@/widgets/PagedListView';
 
 import { requestNoticePage } from './api';
+import { readNotice } from './homeItems';
 
 export const RECORD_PAGE_SIZE = 20;
-
-interface Notice {
-  puTime: string;
-  ssmContext: string;
-}
-
-function readNotice(raw: unknown): Notice | undefined {
-  if (!isMap(raw)) return undefined;
-  return { puTime: asText(raw.puTime), ssmContext: asText(raw.ssmContext) };
-}
 
 /** The messages tab: likes and replies open their own screens; the system notices are listed here. */
 export function RecordPage() {
@@ -32,11 +22,7 @@ export function RecordPage() {
     mapItem: readNotice,
     onNull: () => showToast(SERVER_ERROR),
     onNoList: 'keep',
-    fetchPage: async (pageIndex) => {
-      const answer = await requestNoticePage(pageIndex, RECORD_PAGE_SIZE);
-      console.log(`commentList:${JSON.stringify(answer)}`);
-      return answer;
-    },
+    fetchPage: (pageIndex) => requestNoticePage(pageIndex, RECORD_PAGE_SIZE),
   });
 
   return (

@@ -5,25 +5,15 @@ import { useEffect, useReducer, useState } from 'react';
 import { useLatestRequest } from '@/hooks/useLateAnswerGuard';
 import { useShownAgain } from '@/hooks/useShownAgain';
 import { useCloseRoute } from '@/routers/navigator/hooks';
-import { asMapList, asText, field } from '@/utils/readers';
 import { Page } from '@/widgets/Page';
 import { StateLayout, StateType } from '@/widgets/StateLayout';
 
-import { requestCities } from './api';
+import { fetchCities } from './api';
+import type { CityItem } from './homeItems';
 
 export interface SelectCityPageProps {
   /** The caller's chosen city, "不限" until one is chosen. Closes with the chosen city name. */
   currentCity: string;
-}
-
-interface CityItem {
-  cityName: string;
-}
-
-function readCities(answer: unknown): CityItem[] {
-  return asMapList(field(answer, 'data', 'datas'))
-    .map((m) => ({ cityName: asText(m.cityName) }))
-    .filter((c) => c.cityName !== '');
 }
 
 /** The city choice: a grid of the server's cities; a tap closes with that city's name. */
@@ -36,14 +26,9 @@ export function SelectCityPage({ currentCity }: SelectCityPageProps) {
 
   useEffect(() => {
     const isCurrent = begin();
-    void requestCities().then((answer) => {
+    void fetchCities().then((list) => {
       if (!isCurrent()) return;
-      if (answer === null || answer === undefined) {
-        setCities((old) => (Array.isArray(old) ? old : 'failed'));
-        return;
-      }
-      console.log(JSON.stringify(answer));
-      setCities(readCities(answer));
+      setCities((old) => list ?? (Array.isArray(old) ? old : 'failed'));
     });
   }, [begin, attempt]);
 

@@ -4,20 +4,12 @@ import './TravelerTypeFragment.css';
 import { useEffect, useRef, useState } from 'react';
 
 import { useLatestRequest } from '@/hooks/useLateAnswerGuard';
-import { type ProjectListItem, readProjectListItem } from '@/pages/project/ProjectListItem';
+import type { ProjectListItem } from '@/pages/project/ProjectListItem';
 import { PriceLine } from '@/pages/project/ProjectRow';
 import { useIntents } from '@/routers/intents';
-import { asList, field } from '@/utils/readers';
 import { NetImage } from '@/widgets/NetImage';
 
-import { requestTypeProjects } from './api';
-
-/** data.datas of a "projectList" answer, the entries that are projects; an answer without that list reads as empty. */
-function readProjectItems(answer: unknown): ProjectListItem[] {
-  return asList(field(answer, 'data', 'datas'))
-    .map(readProjectListItem)
-    .filter((item): item is ProjectListItem => item !== undefined);
-}
+import { fetchTypeProjects } from './api';
 
 export interface TravelerTypeFragmentProps {
   /** The trip kind, sent as "status": 1 游艇, 0 帆船, 2 夜宿. */
@@ -41,12 +33,11 @@ export function TravelerTypeFragment({ status, proCity, reloadKey = 0 }: Travele
     console.log(`citynamesss:${proCity}`);
     const query = `${status}|${proCity}`;
     const isCurrent = begin();
-    void requestTypeProjects(proCity, status).then((answer) => {
+    void fetchTypeProjects(proCity, status).then((items) => {
       if (!isCurrent()) return;
-      const failed = answer === null || answer === undefined;
-      if (failed && shownQuery.current === query) return;
+      if (items === null && shownQuery.current === query) return;
       shownQuery.current = query;
-      setList(failed ? null : readProjectItems(answer));
+      setList(items);
     });
   }, [begin, status, proCity, reloadKey]);
 

@@ -1,5 +1,6 @@
+import { type ProjectListItem, readProjectListItem } from '@/pages/project/ProjectListItem';
 import { type PostTileItem, readPostTile } from '@/pages/travel/postTiles';
-import { asMapList, asOptInt, asText, field, type JsonMap } from '@/utils/readers';
+import { asList, asMapList, asOptInt, asText, field, isMap, type JsonMap } from '@/utils/readers';
 
 export interface BannerItem {
   bannerImg: string;
@@ -41,3 +42,31 @@ export function readCollages(answer: unknown): CollageItem[] | undefined {
 }
 
 export const readTravelPost = (raw: unknown): TravelPostItem | undefined => readPostTile(raw, 'tranZanSum');
+
+export interface CityItem {
+  cityName: string;
+}
+
+/** data.datas of a "cityList" answer, the cities that have a name. */
+export function readCities(answer: unknown): CityItem[] {
+  return asMapList(field(answer, 'data', 'datas'))
+    .map((m) => ({ cityName: asText(m.cityName) }))
+    .filter((c) => c.cityName !== '');
+}
+
+/** data.datas of a "projectList" answer, the entries that are projects; an answer without that list reads as empty. */
+export function readProjectItems(answer: unknown): ProjectListItem[] {
+  return asList(field(answer, 'data', 'datas'))
+    .map(readProjectListItem)
+    .filter((item): item is ProjectListItem => item !== undefined);
+}
+
+export interface Notice {
+  puTime: string;
+  ssmContext: string;
+}
+
+export function readNotice(raw: unknown): Notice | undefined {
+  if (!isMap(raw)) return undefined;
+  return { puTime: asText(raw.puTime), ssmContext: asText(raw.ssmContext) };
+}

@@ -24,11 +24,16 @@ function degreesOf(value: unknown): string | undefined {
  * answer; any answer it cannot read leaves `previous` as it was.
  */
 export function weatherText(answer: unknown, previous: string): string {
+  return readWeatherText(answer) ?? previous;
+}
+
+/** The weather text of an answer, undefined when it cannot be read. */
+export function readWeatherText(answer: unknown): string | undefined {
   const first = asList(field(decode(answer), 'data', 'forecast'))[0];
-  if (!isMap(first)) return previous;
+  if (!isMap(first)) return undefined;
   const low = degreesOf(first.low);
   const high = degreesOf(first.high);
-  if (low === undefined || high === undefined) return previous;
+  if (low === undefined || high === undefined) return undefined;
   return `${low}~${high}`;
 }
 

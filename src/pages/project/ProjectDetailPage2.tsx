@@ -15,7 +15,7 @@ import { DetailCarousel } from './DetailCarousel';
 import { ProjectCommontFragment } from './ProjectCommontFragment';
 import type { ProjectDetail } from './ProjectDetail';
 import { ProjectDetailFragment } from './ProjectDetailFragment';
-import { departureDay, departureTime, sailPrice, type SailTime } from './SailTime';
+import { departureWhen, sailPrice, type SailTime } from './SailTime';
 import { type ProjectDetailArgs, useProjectDetail } from './useProjectDetail';
 
 export type ProjectDetailPage2Props = ProjectDetailArgs;
@@ -156,8 +156,7 @@ function PriceRow({ detail: d, groupBuy }: { detail: ProjectDetail; groupBuy: bo
 
 function DepartureRow({ sailTime, onTap }: { sailTime: SailTime | undefined; onTap: () => void }) {
   if (!sailTime) return <div className="detail-departure detail-departure-none">此项目暂无行程</div>;
-  const { date, weekday } = departureDay(sailTime.proDate);
-  const { time, half } = departureTime(sailTime.proTime);
+  const { date, weekday, time, half } = departureWhen(sailTime);
   return (
     <button type="button" className="detail-departure" onClick={onTap} aria-label="选择行程">
       <span className="detail-departure-col">

@@ -5,7 +5,6 @@ import { useEffect, useState } from 'react';
 import { useLatestRequest } from '@/hooks/useLateAnswerGuard';
 import { useCloseRoute } from '@/routers/navigator/hooks';
 import { LogUtils } from '@/utils/LogUtils';
-import { asText } from '@/utils/readers';
 import { SERVER_ERROR, showToast } from '@/utils/toast';
 import { type CalendarDay, dayParam, today } from '@/widgets/calendar/calendarMath';
 import { CalendarView } from '@/widgets/calendar/CalendarView';
@@ -13,8 +12,8 @@ import { MonthHeader } from '@/widgets/calendar/MonthHeader';
 import { useCalendarController } from '@/widgets/calendar/useCalendarController';
 import { Page } from '@/widgets/Page';
 
-import { requestSailTimes } from './api';
-import { readSailTimes, type SailTime, sameSailTime } from './SailTime';
+import { fetchSailTimes } from './api';
+import { type SailTime, type SailTimeRow, sailTimeRow, sameSailTime } from './SailTime';
 
 export interface ReleaseTimePageProps {
   proId: number;
@@ -39,11 +38,10 @@ export function ReleaseTimePage({ proId, type }: ReleaseTimePageProps) {
     setSelected(null);
     const isCurrent = latest();
     const groupBuy = type !== undefined && type !== null;
-    void requestSailTimes(proId, dayParam(day), groupBuy).then((answer) => {
+    void fetchSailTimes(proId, dayParam(day), groupBuy).then(({ sailTimes: list, failed }) => {
       if (!isCurrent()) return;
-      LogUtils.m(`result:${JSON.stringify(answer)}`);
-      if (answer === null) showToast(SERVER_ERROR);
-      setSailTimes(readSailTimes(answer));
+      if (failed) showToast(SERVER_ERROR);
+      setSailTimes(list);
     });
   };
 
@@ -75,21 +73,24 @@ export function ReleaseTimePage({ proId, type }: ReleaseTimePageProps) {
         <div className="release-time-empty">无行程数据</div>
       ) : (
         <div className="release-time-list">
-          {sailTimes.map((row, i) => (
-            <_listview
-              key={`${asText(row.id)}-${i}`}
-              row={row}
-              chosen={sameSailTime(row, selected)}
-              onTap={() => setSelected(row)}
-            />
-          ))}
+          {sailTimes.map((sailTime, i) => {
+            const row = sailTimeRow(sailTime);
+            return (
+              <_listview
+                key={`${row.id}-${i}`}
+                row={row}
+                chosen={sameSailTime(sailTime, selected)}
+                onTap={() => setSelected(sailTime)}
+              />
+            );
+          })}
         </div>
       )}
     </Page>
   );
 }
 
-function _listview({ row, chosen, onTap }: { row: SailTime; chosen: boolean; onTap: () => void }) {
+function _listview({ row, chosen, onTap }: { row: SailTimeRow; chosen: boolean; onTap: () => void }) {
   return (
     <button
       type="button"
@@ -98,17 +99,17 @@ function _listview({ row, chosen, onTap }: { row: SailTime; chosen: boolean; onT
       onClick={onTap}
     >
       <span className="release-time-block">
-        <span className="release-time-big">{asText(row.proTime)}</span>
+        <span className="release-time-big">{row.proTime}</span>
         <span className="release-time-small">出发时间</span>
       </span>
-      <span className="release-time-duration">{asText(row.proDuration)}</span>
+      <span className="release-time-duration">{row.proDuration}</span>
       <span className="release-time-block">
-        <span className="release-time-big">{asText(row.proStopTime)}</span>
+        <span className="release-time-big">{row.proStopTime}</span>
         <span className="release-time-small">结束时间</span>
       </span>
       <span className="release-time-price">
         <small>￥</small>
-        {asText(row.proPrice)}
+        {row.proPrice}
       </span>
     </button>
   );

@@ -27,6 +27,32 @@ export function sailPrice(sailTime: SailTime): string {
   return asText(sailTime.proPrice);
 }
 
+/** What a departure's row shows, each '' when the record lacks it. */
+export interface SailTimeRow {
+  id: string;
+  proTime: string;
+  proStopTime: string;
+  proDuration: string;
+  proPrice: string;
+}
+
+export function sailTimeRow(sailTime: SailTime): SailTimeRow {
+  return {
+    id: asText(sailTime.id),
+    proTime: asText(sailTime.proTime),
+    proStopTime: asText(sailTime.proStopTime),
+    proDuration: asText(sailTime.proDuration),
+    proPrice: sailPrice(sailTime),
+  };
+}
+
+/** The day and the start of a departure as the detail shows them. */
+export function departureWhen(
+  sailTime: SailTime,
+): ReturnType<typeof departureDay> & ReturnType<typeof departureTime> {
+  return { ...departureDay(sailTime.proDate), ...departureTime(sailTime.proTime) };
+}
+
 const WEEKDAYS = ['周七', '周一', '周二', '周三', '周四', '周五', '周六'] as const;
 
 /** "8月5日" and "周三" of "proDate" (an ISO date, a time may follow); empty texts when it is not a date. */

@@ -5,6 +5,7 @@ import { requestTivPostAsync } from '@/service/service_method';
 import { LogUtils } from '@/utils/LogUtils';
 
 import { type ProjectDetail, readProjectDetail } from './ProjectDetail';
+import { readSailTimes, type SailTime } from './SailTime';
 
 /** The detail of a project, or of a group buy when `groupBuy`; null when there is none to show. */
 export async function fetchProjectDetail(id: number, groupBuy: boolean): Promise<ProjectDetail | null> {
@@ -16,9 +17,21 @@ export async function fetchProjectDetail(id: number, groupBuy: boolean): Promise
   return detail;
 }
 
-/** The departures of one day ("proDate" as the calendar sends it). */
-export const requestSailTimes = (proId: number, proDate: string, groupBuy: boolean) =>
-  requestTivPostAsync(groupBuy ? 'collageSailTime' : 'proDetailsSailTime', { formData: { proId, proDate } });
+/**
+ * The departures of one day ("proDate" as the calendar sends it): `sailTimes` null when
+ * the answer holds no list, `failed` when no answer came.
+ */
+export async function fetchSailTimes(
+  proId: number,
+  proDate: string,
+  groupBuy: boolean,
+): Promise<{ sailTimes: SailTime[] | null; failed: boolean }> {
+  const answer = await requestTivPostAsync(groupBuy ? 'collageSailTime' : 'proDetailsSailTime', {
+    formData: { proId, proDate },
+  });
+  LogUtils.m(`result:${JSON.stringify(answer)}`);
+  return { sailTimes: readSailTimes(answer), failed: answer === null };
+}
 
 /** One page of the project list ("projectList"). */
 export const requestProjectPage = (formData: FormFields) => requestTivPostAsync('projectList', { formData });
