@@ -69,6 +69,15 @@ describe('useSubmit outcomes', () => {
     await r.answer(0, { code: 2 });
     expect(onRefused).toHaveBeenCalledWith({ code: 2 }, 'b');
   });
+
+  it('a null-answer handler takes the place of the fail toast', async () => {
+    const onNull = vi.fn();
+    const s = setup({ onNull });
+    await s.submit('c');
+    await s.answer(0, null);
+    expect(onNull).toHaveBeenCalledWith('c');
+    expect(toast.texts()).toEqual([]);
+  });
 });
 
 describe('useSubmit taps', () => {

@@ -16,6 +16,8 @@ export interface SubmitOptions<A extends unknown[]> {
   onRefused?: (answer: unknown, ...args: A) => void;
   /** The toast for a null answer (default "服务器错误，请稍后再试！"); '' shows nothing. */
   failText?: string;
+  /** A null answer, in place of the `failText` toast (a change that may have happened anyway). */
+  onNull?: (...args: A) => void;
   /** Which answers count as accepted (default "code" 1). */
   accepted?: (answer: unknown) => boolean;
   /** The refusal text's field: "msg" (default) or "message". */
@@ -64,7 +66,8 @@ export function useSubmit<A extends unknown[] = []>(options: SubmitOptions<A>): 
         }
         if (!alive() || (o.dropAfterSuccess && succeeded.current)) return;
         if (answer === null || answer === undefined) {
-          showToast(o.failText ?? SERVER_ERROR);
+          if (o.onNull) o.onNull(...args);
+          else showToast(o.failText ?? SERVER_ERROR);
           return;
         }
         if ((o.accepted ?? isSuccess)(answer)) {

@@ -1,11 +1,9 @@
 import './FavoriteFragment.css';
 
-import { useAlive } from '@/hooks/useLateAnswerGuard';
 import { FOOTER_END, usePagedList } from '@/hooks/usePagedList';
-import { useSingleFlight } from '@/hooks/useSingleFlight';
+import { useSubmit } from '@/hooks/useSubmit';
 import { useWhenShown } from '@/hooks/useWhenShown';
 import { useIntents } from '@/routers/intents';
-import { isSuccess } from '@/utils/readers';
 import { SERVER_ERROR, showToast, toastAnswerMsg } from '@/utils/toast';
 import { PostTile, PostTileGrid } from '@/widgets/PostTile';
 import { RemoveBadge } from '@/widgets/RemoveBadge';
@@ -25,7 +23,6 @@ export interface FavoriteFragmentProps {
 
 /** The user's favourite travel posts, 30 a page; in edit mode each tile can be removed. */
 export function FavoriteFragment({ isEdit }: FavoriteFragmentProps) {
-  const alive = useAlive();
   const { toShareTravel } = useIntents();
   const list = usePagedList({
     pageSize: FAVORITE_TRAVEL_PAGE_SIZE,
@@ -38,11 +35,13 @@ export function FavoriteFragment({ isEdit }: FavoriteFragmentProps) {
   const lastTileRef = useWhenShown(list.loadMore);
 
   // one removal at a time; a failed transfer shows nothing
-  const removal = useSingleFlight(async (tranId: number) => {
-    const answer = await requestDeleteUserFavi(tranId);
-    if (!alive() || answer === null) return;
-    if (isSuccess(answer)) list.reset();
-    toastAnswerMsg(answer);
+  const removal = useSubmit<[number]>({
+    request: requestDeleteUserFavi,
+    onSuccess: (answer) => {
+      list.reset();
+      toastAnswerMsg(answer);
+    },
+    failText: '',
   });
 
   const _recordlistview = (item: FavoriteTravelItem, index: number) => {
@@ -57,7 +56,7 @@ export function FavoriteFragment({ isEdit }: FavoriteFragmentProps) {
             <RemoveBadge
               className="favorite-travel-remove"
               busy={removal.busy}
-              onTap={() => removal.run(tranId)}
+              onTap={() => removal.submit(tranId)}
             />
           ) : undefined
         }

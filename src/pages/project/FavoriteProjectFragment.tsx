@@ -1,11 +1,9 @@
 import './FavoriteProjectFragment.css';
 
-import { useAlive } from '@/hooks/useLateAnswerGuard';
 import { type PageAnswer, readTopLevelPage, usePagedList } from '@/hooks/usePagedList';
-import { useSingleFlight } from '@/hooks/useSingleFlight';
+import { useSubmit } from '@/hooks/useSubmit';
 import { useIntents } from '@/routers/intents';
 import { LogUtils } from '@/utils/LogUtils';
-import { isSuccess } from '@/utils/readers';
 import { SERVER_ERROR, showToast, toastAnswerMsg } from '@/utils/toast';
 import { PagedListView } from '@/widgets/PagedListView';
 import { RemoveBadge } from '@/widgets/RemoveBadge';
@@ -25,7 +23,6 @@ export const readFavoritePage = (answer: unknown): PageAnswer<unknown> | null =>
 
 /** The user's favourite projects, 20 a page; in edit mode each row can be removed. */
 export function FavoriteProjectFragment({ isEdit }: FavoriteProjectFragmentProps) {
-  const alive = useAlive();
   const { toProjectDetail } = useIntents();
   const list = usePagedList({
     pageSize: FAVORITE_PAGE_SIZE,
@@ -39,16 +36,16 @@ export function FavoriteProjectFragment({ isEdit }: FavoriteProjectFragmentProps
   });
 
   // one removal at a time: taps while one is on its way are ignored
-  const removal = useSingleFlight(async (item: FavoriteProjectItem) => {
-    const answer = await requestRemoveFavorite(item.proId);
-    LogUtils.m(`dddddddd${JSON.stringify(answer)}`);
-    if (!alive()) return;
-    if (answer === null) {
-      showToast(SERVER_ERROR);
-      return;
-    }
-    if (isSuccess(answer)) list.reset();
-    toastAnswerMsg(answer);
+  const removal = useSubmit<[FavoriteProjectItem]>({
+    request: async (item) => {
+      const answer = await requestRemoveFavorite(item.proId);
+      LogUtils.m(`dddddddd${JSON.stringify(answer)}`);
+      return answer;
+    },
+    onSuccess: (answer) => {
+      list.reset();
+      toastAnswerMsg(answer);
+    },
   });
 
   const open = (item: FavoriteProjectItem) => {
@@ -70,7 +67,7 @@ export function FavoriteProjectFragment({ isEdit }: FavoriteProjectFragmentProps
             <RemoveBadge
               className="favorite-project-remove"
               busy={removal.busy}
-              onTap={() => removal.run(item)}
+              onTap={() => removal.submit(item)}
             />
           )}
           <ProjectThumb src={item.proThumb} city={item.proCity} errorIcon={false} />

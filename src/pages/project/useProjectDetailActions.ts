@@ -3,7 +3,7 @@ import { type RefObject, useCallback, useRef, useState } from 'react';
 
 import { Config } from '@/config';
 import { useAlive } from '@/hooks/useLateAnswerGuard';
-import { useSingleFlight } from '@/hooks/useSingleFlight';
+import { useSubmit } from '@/hooks/useSubmit';
 import { useWeChatRegistration } from '@/hooks/useWeChatRegistration';
 import { openConfirmOrder } from '@/pages/order/openConfirmOrder';
 import { diallerBridge } from '@/platform/dialler';
@@ -56,26 +56,23 @@ export function useProjectDetailActions({ type, shown, sailTime, setSailTime, re
   );
 
   // The server decides: add, and when that is refused, remove. Taps during a toggle are ignored.
-  const toggle = useSingleFlight(async () => {
-    const proId = shown.current?.proId;
-    if (!shown.current) return;
-    const done = (answer: unknown) => {
-      if (!alive()) return;
+  const { submit: submitToggle } = useSubmit<[number | undefined]>({
+    request: async (proId) => {
+      const added = await requestAddFavorite(proId);
+      return added === null || isSuccess(added) ? added : requestRemoveFavorite(proId);
+    },
+    onSuccess: (answer) => {
       favoriteCheck.current = 1;
       rebuild();
       showToast(answerMsg(answer));
-    };
+    },
     // A change that failed or timed out may still have happened: show what the server holds.
-    const recheck = () => {
-      if (alive()) checkFavorite(proId);
-    };
-    const added = await requestAddFavorite(proId);
-    if (added === null) return recheck();
-    if (isSuccess(added)) return done(added);
-    const removed = await requestRemoveFavorite(proId);
-    if (isSuccess(removed)) done(removed);
-    else recheck();
+    onRefused: (_answer, proId) => checkFavorite(proId),
+    onNull: checkFavorite,
   });
+  const toggleFavorite = useCallback(() => {
+    if (shown.current) submitToggle(shown.current.proId);
+  }, [shown, submitToggle]);
 
   const callService = useCallback(() => {
     try {
@@ -128,7 +125,7 @@ export function useProjectDetailActions({ type, shown, sailTime, setSailTime, re
     isFavorite,
     favoriteCheck,
     checkFavorite,
-    toggleFavorite: toggle.run,
+    toggleFavorite,
     callService,
     book,
     share,

@@ -2,9 +2,8 @@ import './PostCommentSheet.css';
 
 import { useState } from 'react';
 
-import { useAlive } from '@/hooks/useLateAnswerGuard';
 import { readDataPage, usePagedList } from '@/hooks/usePagedList';
-import { answerMsg, isSuccess } from '@/utils/readers';
+import { useSubmit } from '@/hooks/useSubmit';
 import { SERVER_ERROR, showToast } from '@/utils/toast';
 import { showBottomSheet } from '@/widgets/BottomSheet';
 import { showInputDialog } from '@/widgets/InputDialog';
@@ -28,7 +27,6 @@ function CommentRow({ comment }: { comment: PostComment }) {
 
 /** The comments of a post, 15 a page, under their total; the box at the bottom writes one. */
 export function PostCommentSheet({ tranId }: { tranId: number }) {
-  const alive = useAlive();
   const [total, setTotal] = useState(0);
   // Each opening starts from page 1; answers to requests before a reset are dropped.
   const comments = usePagedList<PostComment>({
@@ -43,19 +41,20 @@ export function PostCommentSheet({ tranId }: { tranId: number }) {
     onNull: () => showToast(SERVER_ERROR),
   });
 
+  // one comment in flight at a time; a sheet closed meanwhile loads nothing more
+  const { submit: publish } = useSubmit<[string]>({
+    request: (text) => travelApi.comment(tranId, text),
+    onSuccess: () => comments.reset(),
+    failText: '',
+  });
+
   const write = async () => {
     const text = await showInputDialog({
       hint: '回复些什么',
       buttonText: '回复',
       emptyMessage: '请输入回复内容',
     });
-    if (text === undefined) return;
-    const answer = await travelApi.comment(tranId, text);
-    if (answer === null) return;
-    // a sheet closed meanwhile loads nothing more
-    if (isSuccess(answer)) {
-      if (alive()) comments.reset();
-    } else showToast(answerMsg(answer));
+    if (text !== undefined) publish(text);
   };
 
   return (

@@ -4,8 +4,8 @@ import { locationSharp } from 'ionicons/icons';
 import { type CSSProperties, useCallback, useEffect, useState } from 'react';
 
 import { useLatestRequest } from '@/hooks/useLateAnswerGuard';
-import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { useStatusBarIcons } from '@/hooks/useStatusBarIcons';
+import { useSubmit } from '@/hooks/useSubmit';
 import { useWeChatShare } from '@/hooks/useWeChatShare';
 import { appNavigator } from '@/routers/navigator/Navigator';
 import { useRoute } from '@/routers/navigator/RouteContext';
@@ -70,15 +70,17 @@ export function ShareTravelPage({ tranId }: ShareTravelPageProps) {
     });
   };
 
-  const favourite = useSingleFlight(async () => {
-    if (!post) return;
-    const answer = await travelApi.favourite(post.tranId);
-    if (answer === null) return;
-    const msg = answerMsg(answer);
-    if (isSuccess(answer)) {
+  const favourite = useSubmit<[number]>({
+    request: (id) => travelApi.favourite(id),
+    onSuccess: (answer) => {
       rebuild();
-      showToast(msg || '收藏成功');
-    } else showToast(msg === '' ? '已经收藏过了' : `${msg}，已经收藏过了`);
+      showToast(answerMsg(answer) || '收藏成功');
+    },
+    onRefused: (answer) => {
+      const msg = answerMsg(answer);
+      showToast(msg === '' ? '已经收藏过了' : `${msg}，已经收藏过了`);
+    },
+    failText: '',
   });
 
   const _shareImage = () => {
@@ -132,7 +134,7 @@ export function ShareTravelPage({ tranId }: ShareTravelPageProps) {
             icon="yacht/blue_favorites.png"
             count={post.tramFaviSum}
             label="收藏"
-            onTap={favourite.run}
+            onTap={() => favourite.submit(post.tranId)}
           />
         </div>
         <div className="travel-text">
