@@ -8,20 +8,18 @@ import { useSubmit } from '@/hooks/useSubmit';
 import { locationBridge } from '@/platform/location';
 import { type PickedFile, type PickedVideo, videoBridge } from '@/platform/picker';
 import { useIntents } from '@/routers/intents';
-import { requestUploadAsync } from '@/service/upload';
 import { LoadingPage } from '@/widgets/LoadingPage';
 import { MaskIcon } from '@/widgets/MaskIcon';
 import { NetImage } from '@/widgets/NetImage';
 import { Page } from '@/widgets/Page';
 import { showPicturesSheet } from '@/widgets/PictureSheet';
 
-import { type ChosenProject, readChosenProject } from './api';
+import { type ChosenProject, readChosenProject, travelApi } from './api';
 import {
   CONTENT_MAX,
   MAX_PICTURES,
   picturesLeft,
   releaseProblem,
-  releaseRequest,
   type ReleaseType,
   TITLE_MAX,
 } from './releaseForm';
@@ -143,8 +141,7 @@ export function ReleaseTravelPage({ type }: ReleaseTravelPageProps) {
       const loadingPage = new LoadingPage();
       loadingPage.show();
       try {
-        const { key, fields } = releaseRequest(mode, draft());
-        return await requestUploadAsync(key, fields, 'release');
+        return await travelApi.release(mode, draft());
       } finally {
         loadingPage.close();
       }

@@ -1,6 +1,9 @@
 // The travel-post requests and the readers of their answers.
 import { requestTivPostAsync } from '@/service/service_method';
+import { requestUploadAsync } from '@/service/upload';
 import { asInt, asList, asMap, asText, isMap, type JsonMap } from '@/utils/readers';
+
+import { type ReleaseDraft, releaseRequest, type ReleaseType } from './releaseForm';
 
 /** The "data" of "travelsDetailsImg", as the post detail reads it. */
 export interface TravelPostDetail {
@@ -77,6 +80,11 @@ export const travelApi = {
   comment: (tranId: number, cmtContent: string) =>
     requestTivPostAsync('userComment', { formData: { tranId, cmtContent } }),
   userShare: () => requestTivPostAsync('userShare'),
+  /** Publishes a post: its texts, then its pictures or its video. */
+  release: (type: ReleaseType, draft: ReleaseDraft) => {
+    const { key, fields } = releaseRequest(type, draft);
+    return requestUploadAsync(key, fields, 'release');
+  },
 };
 
 /** The record `ReferrerProjectPage` hands back, as the editor reads it. */
