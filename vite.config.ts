@@ -1,25 +1,39 @@
 import { fileURLToPath } from 'node:url';
 
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 
 import { cleanBundle } from './scripts/cleanBundle.ts';
+import { contentPolicy } from './scripts/contentPolicy.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 
-export default defineConfig({
-  plugins: [react(), cleanBundle()],
-  resolve: { alias: { '@': src } },
-  server: { host: '127.0.0.1', port: 5173 },
-  preview: { host: '127.0.0.1', port: 4173 },
-  build: {
-    target: 'es2022',
-    rolldownOptions: {
-      // Ionic's per-component modules are side-effect free; without this hint every
-      // Ionic component lands in the first bundle.
-      treeshake: {
-        moduleSideEffects: (id: string) => !/[\\/]@ionic[\\/]core[\\/]components[\\/]/.test(id),
+export default defineConfig(({ mode }) => {
+  const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
+  return {
+    plugins: [
+      react(),
+      cleanBundle(),
+      contentPolicy({
+        // The same defaults as src/config.ts.
+        apiBaseUrl: env.VITE_API_BASE_URL || 'http://127.0.0.1:9002',
+        weatherBaseUrl: env.VITE_WEATHER_BASE_URL || 'http://127.0.0.1:9003',
+        amapWebKey: env.VITE_AMAP_WEB_KEY ?? '',
+        anyLocalPort: mode === 'e2e',
+      }),
+    ],
+    resolve: { alias: { '@': src } },
+    server: { host: '127.0.0.1', port: 5173 },
+    preview: { host: '127.0.0.1', port: 4173 },
+    build: {
+      target: 'es2022',
+      rolldownOptions: {
+        // Ionic's per-component modules are side-effect free; without this hint every
+        // Ionic component lands in the first bundle.
+        treeshake: {
+          moduleSideEffects: (id: string) => !/[\\/]@ionic[\\/]core[\\/]components[\\/]/.test(id),
+        },
       },
     },
-  },
+  };
 });

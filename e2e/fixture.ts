@@ -102,6 +102,12 @@ export function useApp(): AppFixture {
     const errors = [...fx.pageErrors];
     await fx.context?.close();
     expect(errors, 'uncaught errors in the page').toEqual([]);
+    // The page's Content-Security-Policy is on in this build: nothing the app needs may be
+    // refused. Inline handlers are only ever in hostile server HTML, refused as they should be.
+    const refused = fx.consoleLines.filter(
+      (line) => line.includes('Content Security Policy') && !line.includes('inline event handler'),
+    );
+    expect(refused, 'requests the content policy refused').toEqual([]);
   });
 
   return fx;

@@ -70,7 +70,8 @@ async function scrollToEnd(list: Locator) {
 /** Reads a QR code out of a picture of it in the page. */
 async function decodeQr(page: Page, target: Locator): Promise<string | null> {
   const png = (await target.screenshot()).toString('base64');
-  await page.addScriptTag({ content: JSQR });
+  // Evaluated, not a script tag: the page's content policy refuses inline scripts.
+  await page.evaluate(JSQR);
   return page.evaluate(`(async () => {
     const img = new Image();
     img.src = 'data:image/png;base64,${png}';

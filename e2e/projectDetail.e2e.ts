@@ -158,13 +158,22 @@ describe('project detail', () => {
     await push(page, 'ProjectDetailPage2', { id: HOSTILE });
     const content = page.locator('.html-content');
     await content.getByText('正常的段落文字应当照常显示。').waitFor();
-    await content.getByText('点我查看航线').click();
-    await content.getByText('javascript 链接').click();
+    // The hostile box covers the text's own box, so the taps go to the elements themselves.
+    await content.getByText('点我查看航线').dispatchEvent('click');
+    await content.getByText('javascript 链接').dispatchEvent('click');
     await page.waitForTimeout(500);
     expect(await page.evaluate('window.__hostile')).toBeUndefined();
     expect(dialogs).toEqual([]);
     expect(await content.locator('script, iframe, [onclick], [onerror], a[href]').count()).toBe(0);
+    expect(await content.locator('form, input, video, audio').count()).toBe(0);
     expect(await page.locator('iframe').count()).toBe(0);
+    // A fixed full-screen box stays inside the text's box, under the page's own buttons.
+    const box = (await content.boundingBox())!;
+    const cover = (await content.locator('.hostile-cover').boundingBox())!;
+    expect(cover.y).toBeGreaterThanOrEqual(box.y);
+    expect(cover.y + cover.height).toBeLessThanOrEqual(box.y + box.height + 1);
+    await page.getByRole('button', { name: '返回' }).click({ trial: true });
+    await fx.screenshot('project-detail-hostile');
   });
 
   it('the date choice hands a day back to nobody harmlessly and looks right', async () => {

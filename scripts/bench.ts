@@ -11,10 +11,11 @@ import { CHROMIUM_ARGS, chromiumPath } from '../e2e/fixture';
 import { startStaticServer } from '../e2e/staticServer';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const root = fileURLToPath(new URL('../dist', import.meta.url));
+// A folder of its own: a bench run never breaks a running npm start.
+const root = fileURLToPath(new URL('../dist-bench', import.meta.url));
 
 if (process.env.BENCH_SKIP_BUILD !== '1')
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
+  execFileSync('npx', ['vite', 'build', '--outDir', 'dist-bench', '--emptyOutDir', '--logLevel', 'warn'], {
     stdio: 'inherit',
     env: { ...process.env, NODE_ENV: 'production' },
   });

@@ -19,7 +19,17 @@ import { showPaySandboxSheet } from '@/widgets/PaySandboxSheet';
 // Automated browsers get no animations: they only make runs flaky.
 const automated = typeof navigator !== 'undefined' && navigator.webdriver;
 
+/** Inside another site's frame: a page's own policy cannot forbid that, so the app does not start. */
+function framedByAnotherSite(): boolean {
+  try {
+    return window.top !== window.self && window.top?.location.origin !== window.location.origin;
+  } catch {
+    return true;
+  }
+}
+
 async function main() {
+  if (framedByAnotherSite()) return;
   // The end-to-end build installs its fakes and test object first; other builds drop this.
   if (import.meta.env.MODE === 'e2e') (await import('@/testing/e2eHooks')).installE2eHooks();
   setupIonic({ animated: !automated });

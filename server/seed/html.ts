@@ -40,6 +40,10 @@ export function hostileHtml(): string {
     '<img src="/img/missing/x.png" onerror="window.__hostile = \'onerror ran\'">',
     '<a href="javascript:window.__hostile=\'link ran\'">javascript 链接</a>',
     '<iframe src="https://example.com"></iframe>',
+    // A box that would cover the whole screen above the page's own bars.
+    '<div class="hostile-cover" style="position:fixed;inset:0;z-index:2147483647;background:#c00">盖住整页</div>',
+    '<form action="https://example.com/steal"><input name="pwd"></form>',
+    '<video src="https://example.com/v.mp4" autoplay></video><audio src="https://example.com/a.mp3" autoplay></audio>',
     '<p>正常的段落文字应当照常显示。</p>',
   ].join('');
 }

@@ -21,6 +21,8 @@ describe('sanitizeHtml', () => {
     ['a style element', '<style>body{display:none}</style>', 'style'],
     ['a base element', '<base href="https://evil/">', 'base'],
     ['a meta refresh', '<meta http-equiv="refresh" content="0;url=https://evil">', 'meta'],
+    ['a video', '<video src="https://a/v.mp4" autoplay></video>', 'video'],
+    ['an audio with a source', '<audio autoplay><source src="https://a/a.mp3"></audio>', 'audio, source'],
   ])('drops %s', (_label, input, selector) => {
     expect(parse(input).querySelector(selector)).toBeNull();
   });
@@ -54,6 +56,7 @@ describe('sanitizeHtml', () => {
     ['javascript:', 'javascript:alert(1)'],
     ['a relative address', '/img/x.png'],
     ['a file address', 'file:///etc/passwd'],
+    ['a data address', 'data:image/svg+xml,<svg/>'],
   ])('drops an image source given as %s', (_label, src) => {
     expect(parse(`<img src="${src}">`).querySelector('img')?.hasAttribute('src')).toBe(false);
   });

@@ -1,5 +1,6 @@
 // The one sanitiser of HTML from the server: every HTML text is passed through here before
-// it is shown. No script, no event handler, no frame or form, and links are inert.
+// it is shown. No script, no event handler, no frame, form or media, links are inert, and
+// pictures come only from http(s) addresses. Its box (.html-content) keeps its styles inside.
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
 
 const FORBID_TAGS = [
@@ -23,6 +24,11 @@ const FORBID_TAGS = [
   'dialog',
   'template',
   'portal',
+  // Nothing in a text may load media of its own.
+  'video',
+  'audio',
+  'source',
+  'track',
 ];
 
 let purifier: Purifier | undefined;
@@ -40,7 +46,7 @@ function instance(): Purifier {
     }
     if (node.nodeName === 'IMG') {
       const src = node.getAttribute('src') ?? '';
-      if (!/^(https?:|data:image\/)/i.test(src.trim())) node.removeAttribute('src');
+      if (!/^https?:/i.test(src.trim())) node.removeAttribute('src');
       node.setAttribute('loading', 'lazy');
       node.setAttribute('referrerpolicy', 'no-referrer');
     }

@@ -39,6 +39,8 @@ export function PostTile({ post, onOpen, badge, ellipsizeAddress = true }: PostT
       className={`record-card${status === 'error' ? ' record-card-failed' : ''}`}
       overlayWhen="loaded"
       onStatus={setStatus}
+      // Grids hold pages of posts: pictures load as they come near the screen.
+      lazy
     >
       <span className={`record-address${ellipsizeAddress ? '' : ' record-address-fixed'}`}>
         <span
@@ -51,7 +53,7 @@ export function PostTile({ post, onOpen, badge, ellipsizeAddress = true }: PostT
       <span className="record-bottom">
         <span className="record-author-line">
           {/* A broken avatar leaves the empty circle. */}
-          <NetImage src={post.headImg} className="record-avatar" fallback={null} />
+          <NetImage src={post.headImg} className="record-avatar" fallback={null} lazy />
           <span className="record-likes">
             <img src={ImageUtils.asset('index/love_white.png')} alt="" width={12} height={12} />
             {post.likes}
