@@ -1,11 +1,10 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { isValidElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Config } from '@/config';
-import { openConfirmOrder } from '@/pages/order/openConfirmOrder';
 import { appNavigator } from '@/routers/navigator/Navigator';
-import { MyMemberPage } from '@/routers/screens';
+import { ConfirmOrderPage, MyMemberPage } from '@/routers/screens';
 import { deferred, fakeService } from '@/test/fakeService';
 import { expectSurvivesMalformedAnswers } from '@/test/malformedAnswers';
 import { tapOutside } from '@/test/overlays';
@@ -15,7 +14,19 @@ import { SERVER_ERROR } from '@/utils/toast';
 
 import { ProjectDetailPage2 } from './ProjectDetailPage2';
 
-vi.mock('@/pages/order/openConfirmOrder', () => ({ openConfirmOrder: vi.fn() }));
+// The bookings handed to the confirmation; it is not opened, so the detail stays on top.
+let bookings: unknown[] = [];
+const realPush = appNavigator.push.bind(appNavigator);
+function catchBookings() {
+  bookings = [];
+  vi.spyOn(appNavigator, 'push').mockImplementation(((screen, options) => {
+    if (isValidElement(screen) && screen.type === ConfirmOrderPage) {
+      bookings.push(screen.props);
+      return Promise.resolve(undefined);
+    }
+    return realPush(screen, options);
+  }) as typeof appNavigator.push);
+}
 
 const DEPARTURE = {
   id: 11,
@@ -68,10 +79,13 @@ async function open(props: { id: number; type?: number }, answer: unknown = proj
 
 beforeEach(() => {
   resetScreenTest();
-  vi.mocked(openConfirmOrder).mockClear();
+  catchBookings();
   Clock.set(() => new Date(2026, 2, 4, 10).getTime());
 });
-afterEach(() => Clock.set());
+afterEach(() => {
+  vi.restoreAllMocks();
+  Clock.set();
+});
 
 describe('ProjectDetailPage2, a project', () => {
   it('asks for the project and shows its price, bookings, departure and market price', async () => {
@@ -102,7 +116,7 @@ describe('ProjectDetailPage2, a project', () => {
     await user.click(screen.getByRole('button', { name: '立即预定' }));
     await user.click(screen.getByRole('button', { name: '预订' }));
     expect(fakes.toast.texts()).toEqual(['此项目暂无法预订', '此项目暂无法预订']);
-    expect(openConfirmOrder).not.toHaveBeenCalled();
+    expect(bookings).toEqual([]);
   });
 
   it('shows the chosen departure and its price, and keeps them through later answers', async () => {
@@ -120,7 +134,7 @@ describe('ProjectDetailPage2, a project', () => {
     await waitFor(() => expect(fakeService.callsOf('projectDetail').length).toBe(asked + 2));
     expect(text()).toContain('￥1500/船');
     await user.click(screen.getByRole('button', { name: '立即预定' }));
-    expect(vi.mocked(openConfirmOrder).mock.calls[0]?.[0].detail).toEqual(chosen);
+    expect(bookings).toEqual([expect.objectContaining({ detail: chosen })]);
   });
 
   it('leaving the departure choice without a choice changes nothing and asks nothing', async () => {
@@ -138,9 +152,9 @@ describe('ProjectDetailPage2, a project', () => {
     const { user } = await open({ id: 7 });
     await user.click(screen.getByRole('button', { name: '立即预定' }));
     await user.click(screen.getByRole('button', { name: '预订' }));
-    expect(vi.mocked(openConfirmOrder).mock.calls).toEqual([
-      [{ proId: 7, type: undefined, detail: DEPARTURE, collageId: undefined }],
-      [{ proId: 7, type: undefined, detail: DEPARTURE, collageId: undefined }],
+    expect(bookings).toEqual([
+      { proId: 7, type: undefined, detail: DEPARTURE, collageId: undefined },
+      { proId: 7, type: undefined, detail: DEPARTURE, collageId: undefined },
     ]);
   });
 
@@ -231,12 +245,14 @@ describe('ProjectDetailPage2, a group buy', () => {
   it('fills the group price into a departure that lacks it and hands the group buy on', async () => {
     const { user } = await open({ id: 4, type: 2 }, groupBuy());
     await user.click(screen.getByRole('button', { name: '立即预定' }));
-    expect(vi.mocked(openConfirmOrder).mock.calls[0]?.[0]).toEqual({
-      proId: 7,
-      type: 2,
-      detail: { ...DEPARTURE, collagePrice: 800 },
-      collageId: 4,
-    });
+    expect(bookings).toEqual([
+      {
+        proId: 7,
+        type: 2,
+        detail: { ...DEPARTURE, collagePrice: 800 },
+        collageId: 4,
+      },
+    ]);
   });
 
   it('keeps a departure’s own group price', async () => {
@@ -245,7 +261,9 @@ describe('ProjectDetailPage2, a group buy', () => {
       groupBuy({}, { proTime: { ...DEPARTURE, collagePrice: 760 } }),
     );
     await user.click(screen.getByRole('button', { name: '预订' }));
-    expect(vi.mocked(openConfirmOrder).mock.calls[0]?.[0].detail.collagePrice).toBe(760);
+    expect(bookings).toEqual([
+      expect.objectContaining({ detail: expect.objectContaining({ collagePrice: 760 }) }),
+    ]);
   });
 
   it('tells the departure choice it is a group buy', async () => {

@@ -5,9 +5,9 @@ import { Config } from '@/config';
 import { useAlive } from '@/hooks/useLateAnswerGuard';
 import { useSubmit } from '@/hooks/useSubmit';
 import { useWeChatRegistration } from '@/hooks/useWeChatRegistration';
-import { openConfirmOrder } from '@/pages/order/openConfirmOrder';
 import { diallerBridge } from '@/platform/dialler';
 import { wechatBridge, type WeChatScene } from '@/platform/wechat';
+import { useIntents } from '@/routers/intents';
 import { LogUtils } from '@/utils/LogUtils';
 import { answerMsg, isSuccess } from '@/utils/readers';
 import { showToast } from '@/utils/toast';
@@ -29,6 +29,7 @@ export interface DetailActionsInput {
 
 export function useProjectDetailActions({ type, shown, sailTime, setSailTime, rebuild }: DetailActionsInput) {
   const alive = useAlive();
+  const { toConfirmOrder } = useIntents();
   const [weChatInstalled, setWeChatInstalled] = useState(false);
   const installed = useRef(false);
   /** 1: ask the server whether the project is a favourite when an answer is shown; 2: known. */
@@ -95,7 +96,7 @@ export function useProjectDetailActions({ type, shown, sailTime, setSailTime, re
       // The screen keeps the filled-in price.
       setSailTime(chosen);
     }
-    openConfirmOrder({
+    void toConfirmOrder({
       proId: detail.proId ?? 0,
       type,
       detail: chosen,
