@@ -70,8 +70,8 @@ function intentsOf(open: Opener) {
     toProjectDetail: (props: ComponentProps<typeof S.ProjectDetailPage2>): Opened<void> =>
       open(createElement(S.ProjectDetailPage2, props)),
     toSampleProjectDetail: (): Opened<void> => open(createElement(S.ProjectDetailPage)),
-    /** The sample's booking: a page with nothing to book. */
-    toEmptyBooking: (): Opened<void> => open(createElement(S.EmptyBookingPage)),
+    /** A sample's dead end (its booking, its pay mark): a page with nothing on it. */
+    toEmptyPage: (): Opened<void> => open(createElement(S.EmptyPage)),
     /** Hands back the chosen departure. */
     toReleaseTime: (props: ComponentProps<typeof S.ReleaseTimePage>): Opened<SailTime> =>
       open(createElement(S.ReleaseTimePage, props)),

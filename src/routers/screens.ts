@@ -18,10 +18,7 @@ export const ProjectDetailPage = lazyScreen(
   () => import('@/pages/project/ProjectDetailPage'),
   'ProjectDetailPage',
 );
-export const EmptyBookingPage = lazyScreen(
-  () => import('@/pages/project/ProjectDetailPage'),
-  'EmptyBookingPage',
-);
+export const EmptyPage = lazyScreen(() => import('@/widgets/EmptyPage'), 'EmptyPage');
 export const ReleaseTimePage = lazyScreen(() => import('@/pages/project/ReleaseTimePage'), 'ReleaseTimePage');
 export const SelectDatePage = lazyScreen(() => import('@/pages/project/SelectDatePage'), 'SelectDatePage');
 export const ProjectList = lazyScreen(() => import('@/pages/project/ProjectList'), 'ProjectList');

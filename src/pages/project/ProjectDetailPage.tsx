@@ -25,14 +25,9 @@ const TAGS = ['高性价比', '行李不限', '海上钓鱼'];
 const TAB_LABELS = ['项目介绍', '预订须知', '用户评价'].map((t) => RenderTabUtil.renderTab(t));
 const NO_PAGES = TAB_LABELS.map((_, i) => <div key={i} />);
 
-/** The booking has nothing to book on the sample: an empty page with its way back. */
-export function EmptyBookingPage() {
-  return <Page title="" />;
-}
-
 /** A fixed sample of a project detail: nothing is asked of the server. */
 export function ProjectDetailPage(_props: ProjectDetailPageProps) {
-  const { toEmptyBooking, toReleaseTime, toShareTravel, toOpenMember } = useIntents();
+  const { toEmptyPage, toReleaseTime, toShareTravel, toOpenMember } = useIntents();
   useStatusBarIcons('light');
 
   const back = () => {
@@ -49,7 +44,7 @@ export function ProjectDetailPage(_props: ProjectDetailPageProps) {
         // the sample keeps no favourite
         <DetailBottomBar
           onCall={() => diallerBridge.get().call(Config.serviceTel)}
-          onBook={() => void toEmptyBooking()}
+          onBook={() => void toEmptyPage()}
         />
       }
     >
