@@ -38,19 +38,29 @@ const servers = await startServers({ apiPort, weatherPort, quiet: true });
 const server = await startStaticServer(root, { apiBaseUrl, weatherBaseUrl });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
 
-const times: number[] = [];
-let js = 0;
-let css = 0;
-for (let run = 0; run < RUNS; run++) {
+/** A phone-sized page in a fresh context, as the e2e tests use. */
+async function phonePage() {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
   });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
+  return { context, page: await context.newPage() };
+}
+
+/** Slows the page's CPU 4×. */
+async function throttle(page: import('playwright-core').Page) {
+  const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+}
+
+const times: number[] = [];
+let js = 0;
+let css = 0;
+for (let run = 0; run < RUNS; run++) {
+  const { context, page } = await phonePage();
+  await throttle(page);
   const loaded: string[] = [];
   page.on('response', (r) => {
     const url = new URL(r.url());
@@ -75,18 +85,11 @@ for (let run = 0; run < RUNS; run++) {
 const homeTimes: number[] = [];
 let homeRequests = 0;
 for (let run = 0; run < RUNS; run++) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
+  const { context, page } = await phonePage();
   await page.goto(server.url);
   await page.getByPlaceholder('账号/手机号').fill(DEMO.phone);
   await page.getByPlaceholder('密码').fill(DEMO.password);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await throttle(page);
   let requests = 0;
   page.on('request', () => requests++);
   const tapped = await page.evaluate(() => performance.now());
