@@ -92,7 +92,10 @@ describe('wallet screens', () => {
     await fx.screenshot(`wallet-gold-${theme}`);
     expect(await pageToTheEnd(list, '.wallet-row')).toBe(27);
     await top(page).getByRole('tab', { name: '支出明细' }).click();
-    await top(page).locator('.gold-spent').first().waitFor();
+    const spent = top(page).locator('.gold-spent').first();
+    await spent.waitFor();
+    // spent coins are red in either theme
+    expect(await spent.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 71, 89)');
     await fx.screenshot(`wallet-gold-spent-${theme}`);
     const gold = await sent('goldList');
     expect(gold.map((e) => e.query)).toEqual([
