@@ -22,8 +22,8 @@ export function readCouponTicket(raw: unknown): CouponTicket | undefined {
   return {
     cpId: asInt(raw.cpId),
     cpType: asInt(raw.cpType),
-    cpMoney: asText(raw.cpMoney),
-    cpLimitMoney: asText(raw.cpLimitMoney),
+    cpMoney: asText(raw.cpMoney, '0'),
+    cpLimitMoney: asText(raw.cpLimitMoney, '0'),
     cpLimit: asInt(raw.cpLimit),
     proType0: asInt(raw.proType0),
     proType1: asInt(raw.proType1),

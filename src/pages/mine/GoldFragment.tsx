@@ -1,8 +1,9 @@
+import { readTopLevelPage } from '@/hooks/usePagedList';
 import { PagedListView } from '@/widgets/PagedListView';
 
 import { useWalletList } from './useWalletList';
 import { requestGoldPage } from './walletApi';
-import { readGoldRecord, readTopLevelPage } from './walletRecords';
+import { readGoldRecord } from './walletRecords';
 
 export interface GoldFragmentProps {
   /** 1 coins gained, 0 coins spent */
@@ -13,7 +14,8 @@ export interface GoldFragmentProps {
 export function GoldFragment({ status }: GoldFragmentProps) {
   const list = useWalletList({
     fetchPage: (page) => requestGoldPage(status, page),
-    readPage: readTopLevelPage,
+    // this list answers at the top level: "datas" and "total" beside "code"
+    readPage: (answer) => readTopLevelPage(answer),
     mapItem: readGoldRecord,
   });
   const sign = status === 1 ? '+' : '-';

@@ -11,9 +11,9 @@ export function isMember(level: MemberLevel): boolean {
   return level !== undefined && level >= 0;
 }
 
-/** A price as the answer reads: 99 → "99", 99.5 → "99.5", a text as it stands; "" when missing. */
+/** A price as the answer reads: 99 → "99", 99.5 → "99.5", a text as it stands; "0" when missing. */
 export function priceText(value: unknown): string {
-  return asText(value);
+  return asText(value, '0');
 }
 
 /** The price as the pay request sends it (a number); 0 when the answer had none. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { couponScopePieces, type CouponTicket, readCouponTicket } from './CouponTicket';
 import { isMember, priceText, readPartnerOffers, validityDate } from './membership';
-import { readPointsOverview, readTeamSummary } from './walletRecords';
+import { readCreditRecord, readGoldRecord, readPointsOverview, readTeamSummary } from './walletRecords';
 
 const ticket = (fields: Record<string, unknown>): CouponTicket =>
   readCouponTicket({ cpMoney: 50, ...fields })!;
@@ -31,7 +31,7 @@ describe('membership', () => {
     [99, '99'],
     [99.5, '99.5'],
     ['68888.0', '68888.0'],
-    [null, ''],
+    [null, '0'],
   ])('price %j shows %j', (value, text) => {
     expect(priceText(value)).toBe(text);
   });
@@ -61,6 +61,15 @@ describe('coupon scope line', () => {
 });
 
 describe('points and team figures', () => {
+  it.each<[string, () => string | undefined]>([
+    ['a coupon value', () => readCouponTicket({ cpType: 1 })?.cpMoney],
+    ['a full reduction threshold', () => readCouponTicket({ cpType: 2, cpLimitMoney: null })?.cpLimitMoney],
+    ['gold coins', () => readGoldRecord({ coinOrderDesc: '奖励' })?.coinOrderNum],
+    ['points', () => readCreditRecord({ nickName: '浪花', coinOrderNum: {} })?.coinOrderNum],
+  ])('a missing figure of %s reads "0"', (_name, read) => {
+    expect(read()).toBe('0');
+  });
+
   it('missing team figures show "0"; no data object shows nothing', () => {
     expect(
       readTeamSummary({ code: 1, data: { teamTotal: 18, teamBalance: '15', monthAddSum: null } }),

@@ -1,5 +1,4 @@
-import type { PageAnswer } from '@/hooks/usePagedList';
-import { asInt, asList, asMap, asMapList, asText, dataMap, isMap } from '@/utils/readers';
+import { asList, asMap, asMapList, asText, dataMap, isMap } from '@/utils/readers';
 
 /** One gold-coin movement. */
 export interface GoldRecord {
@@ -13,14 +12,8 @@ export function readGoldRecord(raw: unknown): GoldRecord | undefined {
   return {
     coinOrderDesc: asText(raw.coinOrderDesc),
     coinOrderTime: asText(raw.coinOrderTime),
-    coinOrderNum: asText(raw.coinOrderNum),
+    coinOrderNum: asText(raw.coinOrderNum, '0'),
   };
-}
-
-/** The gold list answers at the top level: "datas" and "total" beside "code". */
-export function readTopLevelPage(answer: unknown): PageAnswer<unknown> | null {
-  const m = asMap(answer);
-  return Array.isArray(m.datas) ? { items: m.datas, total: asInt(m.total) } : null;
 }
 
 /** One points movement: the user's own, or one earned through the team. */
@@ -37,7 +30,7 @@ export function readCreditRecord(raw: unknown): CreditRecord | undefined {
     headImg: asText(raw.headImg),
     nickName: asText(raw.nickName),
     coinOrderTime: asText(raw.coinOrderTime),
-    coinOrderNum: asText(raw.coinOrderNum),
+    coinOrderNum: asText(raw.coinOrderNum, '0'),
   };
 }
 
