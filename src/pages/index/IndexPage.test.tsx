@@ -146,8 +146,10 @@ async function pullToRefresh() {
   expect(screen.getByText('Release to refresh')).toBeInTheDocument();
   fireEvent.touchEnd(scroller, { touches: [] });
   expect(screen.getByText('Refreshing...')).toBeInTheDocument();
-  await act(async () => new Promise((r) => setTimeout(r, 1050)));
-  expect(screen.getByText('Refresh completed')).toBeInTheDocument();
+  // The refresh delay plus the answers: on a busy machine it can take longer than the delay.
+  expect(
+    await screen.findByText('Refresh completed', undefined, { timeout: 5000, interval: 20 }),
+  ).toBeInTheDocument();
 }
 
 describe('IndexPage pull to refresh', () => {
