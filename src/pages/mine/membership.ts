@@ -16,10 +16,10 @@ export function priceText(value: unknown): string {
   return asText(value, '0');
 }
 
-/** The price as the pay request sends it (a number); 0 when the answer had none. */
+/** The price as the pay request sends it (a number); NaN when the answer had none, so nothing is bought. */
 export function priceAmount(value: unknown): number {
-  const n = typeof value === 'string' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) ? n : Number.NaN;
 }
 
 /** The date of "2021-06-30 23:59:59": everything before the last blank; a text without one stays whole. */

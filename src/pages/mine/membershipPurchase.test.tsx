@@ -35,9 +35,12 @@ const WX = {
 const ORDER = { code: 1, data: { bOrderNumber: 'VIP1' } };
 
 /** The member centre pushed over a first screen, so that what it closes with can be seen. */
-async function openMemberCentre(screenEl: ReactElement = <MyMemberPage isVip={undefined} />) {
+async function openMemberCentre(
+  screenEl: ReactElement = <MyMemberPage isVip={undefined} />,
+  vipPrice: unknown = 68888,
+) {
   fakeService.on('paylist', PAYLIST);
-  fakeService.on('memberHeadInfo2', { code: 1, data: { vipDesc: '权益', vipPrice: 68888, endTime: '' } });
+  fakeService.on('memberHeadInfo2', { code: 1, data: { vipDesc: '权益', vipPrice, endTime: '' } });
   fakeService.on('userPartner', {
     code: 1,
     data: [
@@ -127,6 +130,27 @@ describe('membership purchase', () => {
     await r.confirm();
     await waitFor(() => expect(r.fakes.toast.texts()).toEqual([first, second]));
     expect(fakeService.callsOf('wxapp')).toHaveLength(0);
+  });
+
+  it('an accepted order without its number pays nothing and is not held', async () => {
+    fakeService.on('partnerPayOrder', { code: 1, data: {} });
+    const r = await openMemberCentre();
+    await r.sheet();
+    await r.choose('支付宝支付');
+    await r.confirm();
+    await waitFor(() => expect(r.fakes.toast.texts()).toEqual(['支付失败，请联系客服']));
+    expect(fakeService.callsOf('aliapp')).toHaveLength(0);
+    await act(async () => appNavigator.pop());
+    await r.sheet();
+    expect(r.fakes.toast.texts()).toEqual(['支付失败，请联系客服']);
+  });
+
+  it('an offer without a price orders nothing', async () => {
+    const r = await openMemberCentre(undefined, null);
+    await r.user.click(screen.getByRole('button', { name: '去开通' }));
+    expect(r.fakes.toast.texts()).toEqual(['订单金额有误，请联系客服']);
+    expect(screen.queryByRole('dialog', { name: '支付方式' })).toBeNull();
+    expect(fakeService.callsOf('partnerPayOrder')).toHaveLength(0);
   });
 
   it('WeChat, not asked whether installed: a double "确定" sends one order, its pay response ends it', async () => {

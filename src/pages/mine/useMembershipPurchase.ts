@@ -2,7 +2,7 @@ import { useRef } from 'react';
 
 import { useAlive } from '@/hooks/useLateAnswerGuard';
 import { PayName, payNameOf } from '@/pages/order/pay/PayMethod';
-import { usePayment } from '@/pages/order/pay/usePayment';
+import { PAY_AMOUNT_ERROR, usePayment } from '@/pages/order/pay/usePayment';
 import { appNavigator } from '@/routers/navigator/Navigator';
 import { useRoute } from '@/routers/navigator/RouteContext';
 import { asMap, asText, dataMap, isSuccess } from '@/utils/readers';
@@ -68,8 +68,10 @@ export function useMembershipPurchase(): { start: (level: SoldLevel, amount: num
         payment.choice.clear();
         return toastAnswerMsg(answer);
       }
-      // a new order on the same open sheet replaces the one held
+      // an accepted order without its number cannot be paid, and is not held
       const number = asText(dataMap(answer).bOrderNumber);
+      if (number === '') return showToast(PURCHASE_FAILED);
+      // a new order on the same open sheet replaces the one held
       orderNumber.current = number;
       await payment.pay(method, number, amount);
     },
@@ -78,6 +80,8 @@ export function useMembershipPurchase(): { start: (level: SoldLevel, amount: num
   return {
     start: (level, amount) => {
       if (orderNumber.current !== null) return showToast('不能重新提交订单');
+      // an offer without a readable price is not ordered
+      if (!Number.isFinite(amount)) return showToast(PAY_AMOUNT_ERROR);
       offer.current = { level, amount };
       payment.openSheet();
     },

@@ -18,6 +18,7 @@ import { type PayMethodSheetProps, showPayMethodSheet } from './PayMethodSheet';
 import { orderStringOf, type PayKey, readWeChatPayParams, requestPay } from './requestPay';
 
 export const PAY_SERVER_ERROR = '支付失败，服务器错误！';
+export const PAY_AMOUNT_ERROR = '订单金额有误，请联系客服';
 
 export interface PaymentSetup {
   /** Ends a payment: the order screens' `showPayOutcome`, or a screen's own. */
@@ -106,7 +107,7 @@ export function usePayment(setup: PaymentSetup) {
         if (alive()) latest.current.onOutcome(success, orderNumber);
       };
       if (key !== 'goldpay' && key !== '' && !Number.isFinite(orderMoney)) {
-        showToast('订单金额有误，请联系客服');
+        showToast(PAY_AMOUNT_ERROR);
         return;
       }
       const answer = await requestPay(key, orderNumber, orderMoney);
