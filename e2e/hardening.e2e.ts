@@ -46,4 +46,27 @@ describe('failures leave no dead end', () => {
     const asked = (await fx.api.log()).filter((e) => e.path === '/v1/user/info');
     expect(asked.length).toBeGreaterThanOrEqual(2);
   });
+
+  it.each([false, true])(
+    'offline, a new query clears nothing and the list asks again once back online (dark %s)',
+    async (dark) => {
+      const page = await fx.open({ dark });
+      await login(page);
+      await fx.screenshot(`hardening-home-${dark ? 'dark' : 'light'}`);
+      await page.getByRole('tab', { name: '预订' }).click();
+      const rows = page.locator('.info-list .plist-row');
+      await rows.first().waitFor();
+      const shown = await rows.count();
+      await page.context().setOffline(true);
+      await page.getByRole('button', { name: '查询' }).click();
+      await page.getByText('服务器错误，请稍后再试！').first().waitFor();
+      expect(await rows.count()).toBe(shown);
+      await fx.api.clearLog();
+      await page.context().setOffline(false);
+      await expect
+        .poll(async () => (await fx.api.log()).filter((e) => e.path === '/v1/sub/prolist').length)
+        .toBeGreaterThan(0);
+      await rows.first().waitFor();
+    },
+  );
 });

@@ -226,12 +226,10 @@ describe('usePagedList', () => {
     expect(result.current.items).toHaveLength(10);
     await f.answer(1, null);
     expect(result.current.items).toHaveLength(10);
-    // The list still goes on where it was.
+    // The end reached asks the refresh again, not the next page of the old list.
     act(() => result.current.loadMore());
-    expect(f.pending.at(-1)?.page).toBe(2);
-    await f.answer(2, pageOf(11, 10, 20));
-    act(() => result.current.refresh());
-    await f.answer(3, pageOf(50, 2, 2));
+    expect(f.pending.at(-1)?.page).toBe(1);
+    await f.answer(2, pageOf(50, 2, 2));
     expect(result.current.items).toEqual([50, 51]);
     expect(result.current.footer).toBe(FOOTER_END);
   });

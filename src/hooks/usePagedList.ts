@@ -85,6 +85,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const generation = useRef(0);
   const inFlight = useRef(false);
   const failed = useRef(false);
+  // The failed request was page 1 of a refresh or of a query made offline: ask that again.
+  const failedRestart = useRef(false);
   // What a refresh would lose if its first page fails: the shown list's place.
   const before = useRef<{ page: number; count: number } | null>(null);
 
@@ -102,6 +104,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       const undo = () => {
         failed.current = true;
         const kept = before.current;
+        failedRestart.current = kept !== null;
         before.current = null;
         page.current = kept ? kept.page : asked - 1;
         if (kept) count.current = kept.count;
@@ -122,6 +125,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
         return;
       }
       failed.current = false;
+      failedRestart.current = false;
       before.current = null;
       const mapped = got.items.map(opts.current.mapItem).filter((x): x is T => x !== undefined);
       if (got.total > 0) count.current = pageCountOf(got.total, opts.current.pageSize);
@@ -138,6 +142,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       before.current = clear ? null : (before.current ?? { page: page.current, count: count.current });
       page.current = 0;
       failed.current = false;
+      failedRestart.current = false;
       inFlight.current = false;
       if (clear) {
         count.current = 0;
@@ -156,15 +161,21 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
 
   const loadMore = useCallback(() => {
     if (inFlight.current) return;
+    if (failedRestart.current && failed.current) {
+      restart(false);
+      return;
+    }
     if (page.current < count.current || failed.current) {
       setFooter(FOOTER_LOADING);
       request();
     } else if (page.current > 0) setFooter(FOOTER_END);
-  }, [request]);
+  }, [request, restart]);
 
   // A page that failed is asked again when the list is seen again or the network is back.
   useShownAgain(() => {
-    if (failed.current && !inFlight.current) request();
+    if (!failed.current || inFlight.current) return;
+    if (failedRestart.current) restart(false);
+    else request();
   });
 
   const removeWhere = useCallback((test: (item: T) => boolean) => {
