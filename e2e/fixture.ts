@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { appendFileSync, mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
@@ -6,6 +6,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 
 import { startServers } from '../server/index';
 import { createTestControls } from '../server/testClient';
+import { auditScreen } from './audit';
 import { startStaticServer } from './staticServer';
 
 const root = fileURLToPath(new URL(`../${process.env.E2E_OUT_DIR ?? 'dist-e2e'}`, import.meta.url));
@@ -37,6 +38,11 @@ export interface AppFixture {
   /** Console lines of the current test. */
   consoleLines: string[];
   screenshot(name: string): Promise<void>;
+  /**
+   * Audits the screen on show for accessibility in the light and the dark theme and fails
+   * the test on a serious or critical finding; the page is left in the theme it was in.
+   */
+  audit(screen: string): Promise<void>;
   /** Opens the app; `dark` emulates a phone in dark mode. */
   open(options?: { dark?: boolean }): Promise<Page>;
 }
@@ -76,7 +82,9 @@ export function useApp(): AppFixture {
     await fx.api.reset();
     fx.pageErrors.length = 0;
     fx.consoleLines.length = 0;
-    fx.open = async ({ dark = false } = {}) => {
+    let dark = false;
+    fx.open = async (options = {}) => {
+      dark = options.dark ?? false;
       await fx.context?.close();
       fx.context = await browser.newContext({
         viewport: { width: 390, height: 844 },
@@ -95,6 +103,16 @@ export function useApp(): AppFixture {
     fx.screenshot = async (name) => {
       mkdirSync(shots, { recursive: true });
       await fx.page.screenshot({ path: `${shots}/${name}.png` });
+    };
+    fx.audit = async (screen) => {
+      const found = (await auditScreen(fx.page, dark)).filter((r) => r.report !== '');
+      // E2E_AUDIT_REPORT=file collects every screen's findings into one file instead of failing
+      if (process.env.E2E_AUDIT_REPORT) {
+        for (const r of found)
+          appendFileSync(process.env.E2E_AUDIT_REPORT, `## ${screen} (${r.theme})\n${r.report}\n`);
+        return;
+      }
+      expect(found.map((r) => `${screen} (${r.theme}):\n${r.report}`).join('\n')).toBe('');
     };
   });
 

@@ -59,6 +59,7 @@ describe('home', () => {
     expect(query((await sent('collageList'))[0]!, 'proCity')).toBe('不限');
     await expect.poll(() => page.locator('.index-weather').textContent()).toMatch(/^ -?\d+~ -?\d+℃$/);
     await fx.screenshot('home-light');
+    await fx.audit('home-light');
 
     await page.locator('.index-scroll').evaluate((el) => el.scrollTo(0, 0));
     await fx.api.clearLog();
@@ -78,6 +79,7 @@ describe('home', () => {
     await page.getByText('热门城市').waitFor();
     await page.waitForTimeout(300);
     await fx.screenshot('home-city');
+    await fx.audit('home-city');
     await fx.api.clearLog();
     await page.getByRole('button', { name: '三亚', exact: true }).click();
     await expect.poll(() => page.locator('.index-city').textContent()).toBe('三亚');
@@ -100,6 +102,7 @@ describe('home', () => {
     await page.getByText('发布你的游记~').waitFor();
     await page.waitForTimeout(600);
     await fx.screenshot('home-sheet');
+    await fx.audit('home-sheet');
     await page.goBack();
     await page.getByText('发布你的游记~').waitFor({ state: 'detached' });
     await page.goBack();
@@ -111,5 +114,6 @@ describe('home', () => {
   it('looks right in the dark', async () => {
     await signedIn({ dark: true });
     await fx.screenshot('home-dark');
+    await fx.audit('home-dark');
   });
 });

@@ -98,6 +98,7 @@ describe('order list', () => {
     await page.locator('.my-order-page .tab-label').getByText('全部').click();
     await expect.poll(async () => orderList(page).locator('.order-card').count()).toBe(15);
     await fx.screenshot('orders-list-light');
+    await fx.audit('orders-list-light');
     expect(await footer(orderList(page))).toBe('正在加载数据');
     for (let n = 2; n <= 5; n++) {
       await scrollToEnd(orderList(page));
@@ -126,10 +127,12 @@ describe('order list', () => {
     await push(page, 'MyOrderPage', { initialIndex: 0 });
     await orderList(page).locator('.order-card img').first().waitFor();
     await fx.screenshot('orders-list-dark');
+    await fx.audit('orders-list-dark');
     // exact: a card's own name holds its buttons' labels
     await orderList(page).getByRole('button', { name: '取消订单', exact: true }).first().click();
     await page.getByText('是否取消订单?').waitFor();
     await fx.screenshot('orders-cancel-dialog-dark');
+    await fx.audit('orders-cancel-dialog-dark');
     await page.getByRole('button', { name: '取消', exact: true }).click();
     await page.getByText('是否取消订单?').waitFor({ state: 'detached' });
     expect(await sent('orderCancel')).toEqual([]);
@@ -143,6 +146,7 @@ describe('order list', () => {
     await first.getByRole('button', { name: '取消订单' }).click();
     await page.getByText('是否取消订单?').waitFor();
     await fx.screenshot('orders-cancel-dialog-light');
+    await fx.audit('orders-cancel-dialog-light');
     await page.getByRole('button', { name: '确定' }).click();
     await expect.poll(async () => (await sent('orderCancel')).length).toBe(1);
     const cancel = (await sent('orderCancel'))[0]!;
@@ -165,6 +169,7 @@ describe('paying from the list', () => {
     await page.getByRole('dialog', { name: '支付方式' }).waitFor();
     await page.getByRole('radio', { name: /微信支付/ }).click();
     await fx.screenshot('orders-pay-sheet-light');
+    await fx.audit('orders-pay-sheet-light');
     await page.getByRole('button', { name: '确定' }).click();
     await page.getByRole('dialog', { name: '模拟支付' }).waitFor();
     await page.getByRole('button', { name: '确认支付' }).click();
@@ -189,11 +194,13 @@ describe('order detail', () => {
       await detail.getByText('订单状态：待出游').waitFor();
       await detail.locator('.order-trip img').waitFor();
       await fx.screenshot(`orders-detail-${dark ? 'dark' : 'light'}`);
+      await fx.audit(`orders-detail-${dark ? 'dark' : 'light'}`);
       await detail.getByRole('button', { name: '去使用' }).click();
       const qr = page.locator('.bort-yard-qr');
       await qr.waitFor();
       await page.waitForFunction("document.querySelector('.bort-yard-qr image') !== null");
       await fx.screenshot(`orders-boarding-${dark ? 'dark' : 'light'}`);
+      await fx.audit(`orders-boarding-${dark ? 'dark' : 'light'}`);
       expect(await decodeQr(page, qr)).toBe(order.orderNumber);
     },
   );
@@ -204,6 +211,7 @@ describe('order detail', () => {
     await push(page, 'OrderResultPage', { orderNumber: order.orderNumber });
     await page.locator('.order-result-page').getByText('支 付 成 功').waitFor();
     await fx.screenshot(`orders-result-${dark ? 'dark' : 'light'}`);
+    await fx.audit(`orders-result-${dark ? 'dark' : 'light'}`);
     await page.getByRole('button', { name: '查看订单' }).click();
     await page.locator('.order-detail-page').getByText(`订单编号：${order.orderNumber}`).waitFor();
   });
@@ -223,6 +231,7 @@ describe('refunds', () => {
     await expectToast(page, '请输入退款说明');
     await refund.getByRole('textbox', { name: '退款说明' }).fill('天气原因无法出行');
     await fx.screenshot('orders-refund-light');
+    await fx.audit('orders-refund-light');
     await refund.getByRole('button', { name: '申请退款' }).click();
     await refund.waitFor({ state: 'detached' });
     const apply = (await sent('refund/apply'))[0];
@@ -238,6 +247,7 @@ describe('refunds', () => {
     const refunds = page.locator('.refund-list-page .page-view-page:not([aria-hidden]) .paged-list');
     await expect.poll(async () => refunds.locator('.order-card').count()).toBe(20);
     await fx.screenshot('orders-refund-list-light');
+    await fx.audit('orders-refund-list-light');
     for (let n = 2; n <= 3; n++) {
       await scrollToEnd(refunds);
       await expect.poll(async () => refunds.locator('.order-card').count()).toBe(Math.min(n * 20, 49));
@@ -250,6 +260,7 @@ describe('refunds', () => {
     await plan.getByText('天气原因无法出行').waitFor();
     expect(await plan.locator('[aria-current="step"]').textContent()).toContain('申请退款');
     await fx.screenshot('orders-refund-plan-light');
+    await fx.audit('orders-refund-plan-light');
   });
 
   it('looks right in the dark', async () => {
@@ -258,13 +269,16 @@ describe('refunds', () => {
     await push(page, 'RefundPage', { orderNumber: order.orderNumber });
     await page.locator('.refund-page .order-trip img').waitFor();
     await fx.screenshot('orders-refund-dark');
+    await fx.audit('orders-refund-dark');
     await push(page, 'RefundListPage');
     await page.locator('.refund-list-page .order-card img').first().waitFor();
     await fx.screenshot('orders-refund-list-dark');
+    await fx.audit('orders-refund-list-dark');
     const refund = await orderOf('7');
     await push(page, 'RefundPlanPage', { orderId: refund.id });
     await page.locator('.refund-plan-page .refund-step').first().waitFor();
     await fx.screenshot('orders-refund-plan-dark');
+    await fx.audit('orders-refund-plan-dark');
   });
 });
 
@@ -289,6 +303,7 @@ describe('review', () => {
       await page.getByRole('button', { name: '相册' }).click();
       await review.locator('.comment-photo-set img').waitFor();
       await fx.screenshot(`orders-review-${dark ? 'dark' : 'light'}`);
+      await fx.audit(`orders-review-${dark ? 'dark' : 'light'}`);
       await review.getByRole('button', { name: '发布评论' }).click();
       await review.waitFor({ state: 'detached' });
       const [post] = await sent('orderComment');
@@ -324,10 +339,12 @@ describe('ticket check', () => {
     await check.getByText('订单状态：待出游').waitFor();
     await check.locator('.order-trip img').waitFor();
     await fx.screenshot('orders-scan-light');
+    await fx.audit('orders-scan-light');
     await check.getByRole('button', { name: '确定信息' }).click();
     const done = page.locator('.scan-success-page');
     await done.getByText('确 认 成 功').waitFor();
     await fx.screenshot('orders-scan-success-light');
+    await fx.audit('orders-scan-success-light');
     expect(query((await sent('affirmTicket'))[0], 'orderId')).toBe(String(order.id));
 
     // back on the staff view, the order is as it was; confirming again is refused by the server
@@ -349,10 +366,12 @@ describe('ticket check', () => {
     const check = page.locator('.order-detail-scan');
     await check.locator('.order-trip img').waitFor();
     await fx.screenshot('orders-scan-dark');
+    await fx.audit('orders-scan-dark');
     await check.getByRole('button', { name: '确定信息' }).click();
     await expectToast(page, '无核销权限');
     await push(page, 'ScanSuccess');
     await page.locator('.scan-success-page').getByText('继续核销').waitFor();
     await fx.screenshot('orders-scan-success-dark');
+    await fx.audit('orders-scan-success-dark');
   });
 });

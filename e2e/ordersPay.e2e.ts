@@ -79,11 +79,13 @@ describe('booking and paying', () => {
     await bookFromDetail(page, { id: PROJECT });
     await page.waitForTimeout(300);
     await fx.screenshot('confirm-order-light');
+    await fx.audit('confirm-order-light');
     const before = await page.locator('.confirm-bar-money').textContent();
     await page.getByRole('button', { name: /优惠券/ }).click();
     await page.getByRole('dialog', { name: '抵扣券' }).waitFor();
     await page.waitForTimeout(300);
     await fx.screenshot('coupon-sheet-light');
+    await fx.audit('coupon-sheet-light');
     await page.locator('.coupon-card').first().click();
     const price = Number(before!.replace('￥', ''));
     await expect
@@ -94,6 +96,7 @@ describe('booking and paying', () => {
     await choosePayMethod(page, '金币支付');
     await page.waitForTimeout(300);
     await fx.screenshot('pay-method-sheet-light');
+    await fx.audit('pay-method-sheet-light');
     await fx.api.clearLog();
     await confirm(page);
     await expectOnlyPage(page, '支付成功');
@@ -125,10 +128,12 @@ describe('booking and paying', () => {
     expect(await sandbox.textContent()).toContain(amount!);
     await page.waitForTimeout(300);
     await fx.screenshot(`sandbox-${channel}-light`);
+    await fx.audit(`sandbox-${channel}-light`);
     await page.getByRole('button', { name: '确认支付' }).click();
     await expectOnlyPage(page, '支付成功');
     await page.waitForTimeout(300);
     await fx.screenshot(`pay-result-${channel}-light`);
+    await fx.audit(`pay-result-${channel}-light`);
 
     const orderNumber = await createdOrderNumber();
     const [pay] = await queryOf(channel === 'wxapp' ? '/api/wx/app/pay' : '/api/ali/app/pay');
@@ -150,20 +155,24 @@ describe('booking and paying', () => {
     await bookFromDetail(page, { id: PROJECT });
     await page.waitForTimeout(300);
     await fx.screenshot('confirm-order-dark');
+    await fx.audit('confirm-order-dark');
     await page.getByRole('button', { name: /优惠券/ }).click();
     await page.getByRole('dialog', { name: '抵扣券' }).waitFor();
     await page.waitForTimeout(300);
     await fx.screenshot('coupon-sheet-dark');
+    await fx.audit('coupon-sheet-dark');
     await page.getByRole('button', { name: '关闭' }).click();
     await page.getByRole('dialog', { name: '抵扣券' }).waitFor({ state: 'detached' });
     await choosePayMethod(page, '微信支付');
     await page.waitForTimeout(300);
     await fx.screenshot('pay-method-sheet-dark');
+    await fx.audit('pay-method-sheet-dark');
     await fx.api.clearLog();
     await confirm(page);
     await page.getByRole('dialog', { name: '模拟支付' }).waitFor();
     await page.waitForTimeout(300);
     await fx.screenshot('sandbox-wxapp-dark');
+    await fx.audit('sandbox-wxapp-dark');
     await page.getByRole('button', { name: '取消' }).click();
     await expectOnlyPage(page, '订单详情');
     const orderNumber = await createdOrderNumber();
@@ -173,6 +182,7 @@ describe('booking and paying', () => {
     expect(await page.getByText(orderNumber).count()).toBeGreaterThan(0);
     await page.waitForTimeout(300);
     await fx.screenshot('pay-cancelled-detail-dark');
+    await fx.audit('pay-cancelled-detail-dark');
 
     // the detail pays the same order; no new order is made
     await page.getByRole('button', { name: '去支付' }).click();
@@ -199,6 +209,7 @@ describe('booking and paying', () => {
     expect(await requests('/v1/coupon/discount')).toEqual([]);
     await page.waitForTimeout(300);
     await fx.screenshot('confirm-group-buy-light');
+    await fx.audit('confirm-group-buy-light');
     await choosePayMethod(page, '金币支付');
     await confirm(page);
     await expectOnlyPage(page, '支付成功');

@@ -27,6 +27,7 @@ describe('sheets, dialogs, pickers and uploads', () => {
     await tap(page, '支付方式');
     await page.getByText('支付宝支付').click();
     await fx.screenshot('overlay-pay-sheet');
+    await fx.audit('overlay-pay-sheet');
     await tap(page, '确定');
     await expect.poll(() => page.getByRole('button', { name: '请稍候' }).isDisabled()).toBe(true);
     await page.getByText('支付方式', { exact: true }).last().waitFor();
@@ -41,6 +42,7 @@ describe('sheets, dialogs, pickers and uploads', () => {
     await actionSheet(page).getByText('相册').waitFor();
     await page.waitForTimeout(300);
     await fx.screenshot('overlay-picture-sheet');
+    await fx.audit('overlay-picture-sheet');
     await actionSheet(page).getByText('相册').click();
     await expect.poll(() => page.locator('.demo-picture').allTextContents()).toEqual(['a.png', '海边.png']);
     await actionSheet(page).waitFor({ state: 'detached' });
@@ -57,12 +59,14 @@ describe('sheets, dialogs, pickers and uploads', () => {
     await actionSheet(page).waitFor({ state: 'detached' });
     expect(await page.evaluate('window.__e2e.bridges.gallery.calls')).toEqual([9]);
 
-    await fx.api.fault({ path: '/v1/tran/addPictureTranInfo', delayMs: 800, times: 1 });
+    // long enough for the dialog to be audited while it shows
+    await fx.api.fault({ path: '/v1/tran/addPictureTranInfo', delayMs: 6000, times: 1 });
     await tap(page, '上传');
     await page.getByText('正在上传中，请稍等').waitFor();
     await tapGround(page);
     await fx.screenshot('overlay-loading');
     expect(await page.getByText('正在上传中，请稍等').isVisible()).toBe(true);
+    await fx.audit('overlay-loading');
     await page.getByText('正在上传中，请稍等').waitFor({ state: 'detached' });
     const upload = (await fx.api.log()).find((e) => e.path === '/v1/tran/addPictureTranInfo');
     expect(upload?.parts.map((p) => [p.name, p.filename ?? p.value])).toEqual([
@@ -98,18 +102,22 @@ describe('sheets, dialogs, pickers and uploads', () => {
     await actionSheet(page).getByText('拍照').waitFor();
     await page.waitForTimeout(300);
     await fx.screenshot('overlay-picture-sheet-dark');
+    await fx.audit('overlay-picture-sheet-dark');
     await tapGround(page);
     await actionSheet(page).waitFor({ state: 'detached' });
     await tap(page, '昵称');
     await page.getByPlaceholder('请输入').fill('海风');
     await fx.screenshot('overlay-input-dark');
+    await fx.audit('overlay-input-dark');
     await page.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => result(page).textContent()).toBe('昵称：海风');
     await tap(page, '确认');
     await fx.screenshot('overlay-confirm-dark');
+    await fx.audit('overlay-confirm-dark');
     await page.getByRole('button', { name: '取消' }).click();
     await tap(page, '支付方式');
     await fx.screenshot('overlay-pay-sheet-dark');
+    await fx.audit('overlay-pay-sheet-dark');
   });
 
   it.each([false, true])('the share sheet and the reply box of a project (dark %s)', async (dark) => {
@@ -120,12 +128,14 @@ describe('sheets, dialogs, pickers and uploads', () => {
     await page.getByRole('dialog', { name: '分享给' }).waitFor();
     await page.waitForTimeout(300);
     await fx.screenshot(`share-sheet-${dark ? 'dark' : 'light'}`);
+    await fx.audit(`share-sheet-${dark ? 'dark' : 'light'}`);
     await tapGround(page);
     await page.getByRole('dialog', { name: '分享给' }).waitFor({ state: 'detached' });
     await page.getByText('用户评价').click();
     await page.getByRole('button', { name: '回复' }).first().click();
     await page.getByPlaceholder('回复些什么').fill('谢谢');
     await fx.screenshot(`reply-dialog-${dark ? 'dark' : 'light'}`);
+    await fx.audit(`reply-dialog-${dark ? 'dark' : 'light'}`);
     await tapGround(page);
     await page.getByPlaceholder('回复些什么').waitFor({ state: 'detached' });
   });

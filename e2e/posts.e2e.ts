@@ -52,10 +52,12 @@ describe('publishing a picture post', () => {
     await page.locator('.locations-page .location-row').first().click();
     await editor.getByText('深圳·深圳游艇会').waitFor();
     await fx.screenshot(`posts-editor-${theme(dark)}`);
+    await fx.audit(`posts-editor-${theme(dark)}`);
 
     await editor.getByRole('button', { name: '确定' }).click();
     await page.getByText('发 布 成 功').waitFor();
     await fx.screenshot(`posts-release-success-${theme(dark)}`);
+    await fx.audit(`posts-release-success-${theme(dark)}`);
 
     const [upload] = await sent('/v1/tran/addPictureTranInfo');
     expect(upload?.parts.map((p) => [p.name, p.value ?? p.filename])).toEqual([
@@ -75,6 +77,7 @@ describe('publishing a picture post', () => {
     const mine = page.locator('.my-travel-page .record-cell').first();
     await mine.getByText('第一次出海的日落，美到哭').waitFor();
     await fx.screenshot(`posts-my-travels-${theme(dark)}`);
+    await fx.audit(`posts-my-travels-${theme(dark)}`);
     await mine.click();
     await page.locator('.travel-page').getByText('第一次出海的日落，美到哭#').waitFor();
     await page.locator('.travel-cover-image[data-status="loaded"]').waitFor();
@@ -96,6 +99,7 @@ describe('publishing a picture post', () => {
     await editor.getByRole('button', { name: '确定' }).click();
     await expectToast(page, '请选择推荐项目');
     await fx.screenshot('posts-editor-video-light');
+    await fx.audit('posts-editor-video-light');
     expect(await sent('/v1/tran/push')).toEqual([]);
 
     // the current place stands; a project is all that is missing
@@ -125,6 +129,7 @@ describe('a post', () => {
       await detail.getByText('第一次坐帆船出海，风好大好刺激#').waitFor();
       await detail.locator('.travel-cover-image[data-status="loaded"]').waitFor();
       await fx.screenshot(`posts-detail-${theme(dark)}`);
+      await fx.audit(`posts-detail-${theme(dark)}`);
 
       const likes = Number((await postDetail(1)).tranZanSum);
       await detail.getByRole('button', { name: '点赞' }).click();
@@ -144,6 +149,7 @@ describe('a post', () => {
       await sheet.getByText('共23条评论').waitFor();
       await expect.poll(() => sheet.locator('.comment-row').count()).toBe(15);
       await fx.screenshot(`posts-comments-${theme(dark)}`);
+      await fx.audit(`posts-comments-${theme(dark)}`);
       await sheet.locator('.paged-list').evaluate((el) => (el.scrollTop = el.scrollHeight));
       await expect.poll(() => sheet.locator('.comment-row').count()).toBe(23);
       await sheet.getByText('没有更多数据').waitFor();
@@ -153,6 +159,7 @@ describe('a post', () => {
       await expectToast(page, '请输入回复内容');
       await page.getByPlaceholder('回复些什么').fill('好看&=#+ 下次一起出海');
       await fx.screenshot(`posts-comment-dialog-${theme(dark)}`);
+      await fx.audit(`posts-comment-dialog-${theme(dark)}`);
       await page.getByRole('button', { name: '回复' }).click();
       await sheet.getByText('共24条评论').waitFor();
       await expect(sheet.locator('.comment-text').first().textContent()).resolves.toBe(
@@ -177,6 +184,7 @@ describe('a post', () => {
     await page.locator('.record-cell').first().click();
     await page.locator('.travel-empty-page').waitFor();
     await fx.screenshot('posts-detail-empty-light');
+    await fx.audit('posts-detail-empty-light');
     await page.locator('.travel-empty-page').getByRole('button', { name: '返回' }).click();
     await page.locator('.travel-empty-page').waitFor({ state: 'detached' });
   });
@@ -190,10 +198,12 @@ describe('share poster', () => {
     const screen = page.locator('.share-post-page');
     await screen.locator('.share-post-poster[data-status="loaded"]').waitFor();
     await fx.screenshot(`posts-poster-${theme(dark)}`);
+    await fx.audit(`posts-poster-${theme(dark)}`);
 
     await screen.getByRole('button', { name: '分享海报' }).click();
     await page.getByRole('button', { name: '微信好友' }).click();
     await fx.screenshot(`posts-poster-sheet-${theme(dark)}`);
+    await fx.audit(`posts-poster-sheet-${theme(dark)}`);
     await expectToast(page, '分享成功');
     await page.getByRole('button', { name: '取消' }).click();
 

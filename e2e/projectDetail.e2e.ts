@@ -77,6 +77,7 @@ describe('project detail', () => {
     await page.locator('.detail-carousel img').first().waitFor();
     await page.waitForTimeout(300);
     await fx.screenshot('project-detail-light');
+    await fx.audit('project-detail-light');
 
     // the address opens the map with a marker titled with it
     await page.getByRole('button', { name: proDetail.proAddress }).click();
@@ -100,6 +101,7 @@ describe('project detail', () => {
     await row.click();
     await expect.poll(() => row.getAttribute('aria-pressed')).toBe('true');
     await fx.screenshot('departure-choice');
+    await fx.audit('departure-choice');
     await page.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => marketPrice(page).textContent()).toBe(`￥${other.proPrice}/船`);
     await expect
@@ -146,6 +148,7 @@ describe('project detail', () => {
     await page.locator('.detail-carousel img').first().waitFor();
     await page.waitForTimeout(300);
     await fx.screenshot('project-detail-dark');
+    await fx.audit('project-detail-dark');
   });
 
   it('shows hostile HTML without running any of it', async () => {
@@ -181,6 +184,7 @@ describe('project detail', () => {
     await push(page, 'SelectDatePage', {});
     await page.locator('.month-header-label').waitFor();
     await fx.screenshot('date-choice');
+    await fx.audit('date-choice');
     await page.getByRole('button', { name: '下个月' }).click();
     await page.locator('.calendar-slot[aria-hidden="false"]').getByRole('gridcell').nth(10).click();
     await page.locator('.select-date-page').waitFor({ state: 'detached' });

@@ -47,6 +47,7 @@ describe('project lists', () => {
     expect(overnight!.proCity).toBe(all!.proCity);
     await page.locator('.project-list-page .page-view-page:not([aria-hidden]) .plist-row').first().waitFor();
     await fx.screenshot('project-list-search');
+    await fx.audit('project-list-search');
 
     // back home, then "更多": no city, no keyword; 48 projects are 4 pages
     await page.getByRole('button', { name: '返回' }).click();
@@ -56,6 +57,7 @@ describe('project lists', () => {
     await page.getByRole('heading', { name: '项目列表' }).waitFor();
     await listRows(page).nth(14).waitFor();
     await fx.screenshot('project-list-light');
+    await fx.audit('project-list-light');
     for (let n = 2; n <= 4; n++) {
       await scrollToEnd(page);
       await expect.poll(async () => (await listRequests()).length).toBe(n);
@@ -77,6 +79,7 @@ describe('project lists', () => {
     await listRows(page).first().waitFor();
     await page.waitForTimeout(300);
     await fx.screenshot('project-list-dark');
+    await fx.audit('project-list-dark');
     await listRows(page).first().click();
     await page.locator('.detail-title').waitFor();
   });
@@ -87,11 +90,13 @@ describe('project lists', () => {
     await page.locator('.drawn-map-marker').filter({ hasText: '三亚码头' }).waitFor();
     await page.waitForTimeout(600);
     await fx.screenshot('location-map');
+    await fx.audit('location-map');
     await page.getByRole('button', { name: '返回' }).click();
     await page.evaluate('window.__e2e.bridges.map.available = false');
     await push(page, 'LocationMapPage', { address: '三亚码头' });
     await page.getByText('地图暂不可用').waitFor();
     await fx.screenshot('location-map-unavailable');
+    await fx.audit('location-map-unavailable');
   });
 
   it('searches places and hands back "city·place"; nothing found shows the toast', async () => {
@@ -105,6 +110,7 @@ describe('project lists', () => {
     await field.press('Enter');
     await page.locator('.location-row').first().waitFor();
     await fx.screenshot('place-search');
+    await fx.audit('place-search');
     const title = await page.locator('.location-row-title').first().textContent();
     await page.locator('.location-row').first().click();
     await page.locator('.locations-page').waitFor({ state: 'detached' });
@@ -117,6 +123,7 @@ describe('project lists', () => {
     await page.getByText('发 布 成 功').waitFor();
     await page.waitForTimeout(300);
     await fx.screenshot('release-success');
+    await fx.audit('release-success');
     await page.getByRole('button', { name: '返回首页' }).click();
     await expect.poll(() => page.locator('.release-success-page').count()).toBe(0);
     await page.locator('.main2-page').waitFor();
@@ -125,6 +132,7 @@ describe('project lists', () => {
     await page.getByText('已订9995').waitFor();
     await page.waitForTimeout(300);
     await fx.screenshot('sample-project');
+    await fx.audit('sample-project');
     await page.getByRole('button', { name: '立即预定' }).click();
     await page.getByRole('button', { name: '返回' }).last().click();
     await page.getByText('已订9995').waitFor();
@@ -137,6 +145,7 @@ describe('project lists', () => {
     await rows.nth(19).waitFor();
     await page.waitForTimeout(300);
     await fx.screenshot('favorite-projects');
+    await fx.audit('favorite-projects');
     // outside edit mode there is nothing to remove
     expect(await page.getByRole('button', { name: '移除收藏', exact: true }).count()).toBe(0);
     await page.getByRole('button', { name: '管理' }).click();
@@ -149,6 +158,7 @@ describe('project lists', () => {
       .toContain('/v1/user/myFaviProList');
     await expect.poll(() => rows.first().locator('.plist-row-desc').textContent()).not.toBe(firstTitle);
     await fx.screenshot('favorite-projects-edit');
+    await fx.audit('favorite-projects-edit');
     await shownList(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await expect.poll(() => rows.count()).toBe(24);
     await page.getByText('没有更多数据').waitFor();

@@ -88,6 +88,7 @@ describe('sign-in', () => {
     expect(await password(page).inputValue()).toBe('');
     expect(await rememberToggle(page).getAttribute('aria-pressed')).toBe('false');
     await fx.screenshot('signin-login-light');
+    await fx.audit('signin-login-light');
     await expectBackLeavesApp(page);
   });
 
@@ -98,9 +99,11 @@ describe('sign-in', () => {
     );
     expect(ground).toBe('rgb(243, 245, 249)');
     await fx.screenshot('signin-login-dark');
+    await fx.audit('signin-login-dark');
     await page.getByRole('button', { name: '没有账号去注册？' }).click();
     await page.locator('.register-page').waitFor();
     await fx.screenshot('signin-register-dark');
+    await fx.audit('signin-register-dark');
   });
 
   it('checks the form in order, refuses a 12th digit and shows the server\'s "msg"', async () => {
@@ -120,6 +123,7 @@ describe('sign-in', () => {
     await loginButton(page).click();
     await expectToast(page, '账号或密码错误');
     await fx.screenshot('signin-login-error');
+    await fx.audit('signin-login-error');
     expect(await page.locator('.login-page').isVisible()).toBe(true);
     expect(await storedToken(page)).toBe('');
   });
@@ -187,6 +191,7 @@ describe('sign-in', () => {
     await form.getByPlaceholder('验证码').fill(code);
     await form.getByPlaceholder('密码', { exact: true }).fill(secret);
     await fx.screenshot('signin-register-light');
+    await fx.audit('signin-register-light');
     await form.getByRole('button', { name: '注册' }).click();
 
     await page.locator('.login-page').waitFor();
@@ -216,6 +221,7 @@ describe('sign-in', () => {
       `${fx.apiUrl}/yacht_agreement.html`,
     );
     await fx.screenshot('signin-agreement');
+    await fx.audit('signin-agreement');
     await page.locator('.agreement-page').getByRole('button', { name: '返回' }).click();
     await page.locator('.agreement-page').waitFor({ state: 'detached' });
     expect(await page.locator('.register-page').getByPlaceholder('账号/手机号').inputValue()).toBe(
@@ -237,6 +243,7 @@ describe('sign-in', () => {
     await form.getByPlaceholder('请输入验证码').fill(code);
     await form.getByPlaceholder('请输入密码').fill(secret);
     await fx.screenshot('signin-forget-light');
+    await fx.audit('signin-forget-light');
     await form.getByRole('button', { name: '确定' }).click();
 
     await page.locator('.login-page').waitFor();
@@ -276,6 +283,7 @@ describe('sign-in', () => {
     await expectToast(page, '新密码与确认密码不一致');
     await form.getByLabel('确认密码').fill(secret);
     await fx.screenshot('signin-update-light');
+    await fx.audit('signin-update-light');
     await form.getByRole('button', { name: '确定' }).click();
     await expectToast(page, '密码重置成功');
 
@@ -309,12 +317,14 @@ describe('sign-in', () => {
     );
     expect(ground).toBe('rgb(24, 25, 26)');
     await fx.screenshot('signin-forget-dark');
+    await fx.audit('signin-forget-dark');
     await page.locator('.forget-pwd-page').getByRole('button', { name: '返回' }).click();
     await page.locator('.forget-pwd-page').waitFor({ state: 'detached' });
     await login(page);
     await page.evaluate(`window.__e2e.navigatorUtils.push('/house/login/updatePassword')`);
     await page.locator('.update-pwd-page').waitFor();
     await fx.screenshot('signin-update-dark');
+    await fx.audit('signin-update-dark');
   });
 
   it.each([

@@ -63,6 +63,7 @@ describe('booking tab', () => {
     await openTab(page, '预订');
     await current(page).locator('.plist-row').first().waitFor();
     await fx.screenshot('tabs-booking-light');
+    await fx.audit('tabs-booking-light');
 
     await pageToTheEnd(page, '.plist-row');
     expect(await current(page).locator('.plist-row').count()).toBe(48);
@@ -98,6 +99,7 @@ describe('booking tab', () => {
     await openTab(page, '预订');
     await current(page).locator('.plist-row .plist-thumb img').first().waitFor();
     await fx.screenshot('tabs-booking-dark');
+    await fx.audit('tabs-booking-dark');
   });
 });
 
@@ -107,6 +109,7 @@ describe('messages tab', () => {
     await openTab(page, '消息');
     await current(page).locator('.notice-row').first().waitFor();
     await fx.screenshot('tabs-messages-light');
+    await fx.audit('tabs-messages-light');
     expect(await footerText(page)).toBe('正在加载数据');
     await pageToTheEnd(page, '.notice-row');
     expect(await current(page).locator('.notice-row').count()).toBe(52);
@@ -122,6 +125,7 @@ describe('messages tab', () => {
     await openTab(page, '消息');
     await current(page).locator('.notice-row').first().waitFor();
     await fx.screenshot('tabs-messages-dark');
+    await fx.audit('tabs-messages-dark');
   });
 });
 
@@ -138,6 +142,7 @@ describe('mine tab', () => {
     expect(await current(page).getByRole('button', { name: '成为合伙人' }).count()).toBe(banner ? 1 : 0);
     expect(await current(page).getByText('扫码核销').count()).toBe(0);
     if (phone === DEMO.phone) await fx.screenshot('tabs-mine-light');
+    if (phone === DEMO.phone) await fx.audit('tabs-mine-light');
   });
 
   it('offers staff the scanner: a cancelled scan asks again, a camera refusal toasts', async () => {
@@ -146,6 +151,7 @@ describe('mine tab', () => {
     await current(page).getByText('扫码核销').waitFor();
     await current(page).getByText('订单明细').waitFor();
     await fx.screenshot('tabs-mine-staff-dark');
+    await fx.audit('tabs-mine-staff-dark');
 
     const before = (await sent('userInfo')).length;
     await current(page).getByText('扫码核销').click();

@@ -69,6 +69,10 @@ export function themeCssVariables(theme: AppTheme): Record<string, string> {
     '--app-bar-bg': theme.appBar,
     '--app-divider': theme.divider,
     '--app-selection': theme.textSelection,
+    // our own readable greys, reds and blues where the design names no colour
+    '--app-grey-text': theme.isDark ? '#9A9A9A' : '#6B6B6B',
+    '--app-red-text': theme.isDark ? '#FF6B6B' : '#C8302D',
+    '--app-link-text': theme.isDark ? '#8CB4FF' : '#1F5FD6',
     '--ion-color-primary': theme.primary,
     '--ion-background-color': theme.pageBackground,
     '--ion-text-color': theme.bodyText,

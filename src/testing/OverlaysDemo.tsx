@@ -12,6 +12,12 @@ import { showLoadingDialog } from '@/widgets/LoadingDialog';
 import { Page } from '@/widgets/Page';
 import { showPicturesSheet } from '@/widgets/PictureSheet';
 
+const demoButton = {
+  background: 'var(--app-canvas)',
+  color: 'var(--app-text)',
+  border: '1px solid var(--app-divider)',
+};
+
 const METHODS = ['微信支付', '支付宝支付', '金币支付'];
 
 function PayMethodSheet({ close }: { close: (method?: string) => void }) {
@@ -36,7 +42,7 @@ function PayMethodSheet({ close }: { close: (method?: string) => void }) {
         type="button"
         disabled={busy}
         onClick={() => void confirm()}
-        style={{ width: '100%', height: 44 }}
+        style={{ width: '100%', height: 44, ...demoButton }}
       >
         {busy ? '请稍候' : '确定'}
       </button>
@@ -66,7 +72,9 @@ export function OverlaysDemo() {
     [
       '支付方式',
       async () =>
-        say(`支付：${(await showBottomSheet<string>((c) => <PayMethodSheet close={c} />)) ?? '无'}`),
+        say(
+          `支付：${(await showBottomSheet<string>((c) => <PayMethodSheet close={c} />, { label: '支付方式' })) ?? '无'}`,
+        ),
     ],
     ['选图片', async () => setPictures([...pictures, ...(await showPicturesSheet(9 - pictures.length))])],
     ['选视频', async () => setVideo((await videoBridge.get().pickVideo()) ?? video)],
@@ -78,7 +86,7 @@ export function OverlaysDemo() {
     <Page title="弹层">
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, padding: 12 }}>
         {actions.map(([label, run]) => (
-          <button key={label} type="button" onClick={() => void whileTop(run)}>
+          <button key={label} type="button" style={demoButton} onClick={() => void whileTop(run)}>
             {label}
           </button>
         ))}

@@ -14,7 +14,11 @@ export function FavoriteProjectsHost() {
       scroll={false}
       appBar={
         <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '12px 15px' }}>
-          <button type="button" onClick={() => setEdit((e) => !e)}>
+          <button
+            type="button"
+            style={{ background: 'var(--app-canvas)', color: 'var(--app-text)', border: 0 }}
+            onClick={() => setEdit((e) => !e)}
+          >
             {isEdit ? '取消' : '管理'}
           </button>
         </div>

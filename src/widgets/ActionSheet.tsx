@@ -25,6 +25,7 @@ const SHEET_COLOURS: [string, string][] = [
   ['--background', '--app-canvas'],
   ['--button-background-selected', '--app-canvas'],
   ['--color', '--app-subtitle'],
+  ['--button-color', '--app-link-text'],
 ];
 
 function IonicActionSheet({
@@ -45,6 +46,7 @@ function IonicActionSheet({
     sheet.mode = 'ios';
     sheet.cssClass = 'app-action-sheet';
     if (header !== undefined) sheet.header = header;
+    else sheet.htmlAttributes = { 'aria-label': actions.join('、') };
     sheet.buttons = [
       ...actions.map((text) => ({ text, data: text })),
       { text: cancelText, role: 'cancel', data: cancelText },

@@ -15,6 +15,8 @@ export interface BaseDialogProps {
   content: ReactNode;
   onConfirm: () => void;
   hiddenTitle?: boolean;
+  /** What a screen reader calls the dialog when it shows no title. */
+  label?: string;
   /** A tap outside runs this; absent means such a tap does nothing. */
   onBackdrop?: () => void;
   /** "确定" at the left, "取消" at the right (the order cancel question). */
@@ -27,6 +29,7 @@ export function BaseDialog({
   content,
   onConfirm,
   hiddenTitle = false,
+  label,
   onBackdrop,
   confirmFirst = false,
 }: BaseDialogProps) {
@@ -42,7 +45,7 @@ export function BaseDialog({
     </button>
   );
   return (
-    <DialogFrame label={hiddenTitle ? undefined : title} onBackdrop={onBackdrop}>
+    <DialogFrame label={hiddenTitle || title === '' ? label : title} onBackdrop={onBackdrop}>
       <div className="base-dialog" style={{ background: ThemeUtils.getDialogBackgroundColor(theme) }}>
         {!hiddenTitle && <div className="base-dialog-title">{title}</div>}
         {content}
@@ -78,6 +81,7 @@ export async function showConfirmDialog({
     <BaseDialog
       title={title}
       hiddenTitle={title === undefined}
+      label={message}
       content={<div className="base-dialog-message">{message}</div>}
       onConfirm={() => close(true)}
       onBackdrop={dismissible ? () => close(false) : undefined}

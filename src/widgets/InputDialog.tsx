@@ -19,6 +19,7 @@ export function InputDialog({ hint, buttonText, onSubmit }: InputDialogProps) {
       <textarea
         className="input-dialog-input"
         placeholder={hint}
+        aria-label={hint}
         rows={3}
         autoFocus
         value={text}
@@ -63,6 +64,6 @@ export function showInputDialog({
         onSubmit={(text) => (text === '' ? showToast(emptyMessage) : close(text))}
       />
     ),
-    { dismissible },
+    { dismissible, label: hint },
   );
 }

@@ -1,6 +1,13 @@
 import './Page.css';
 
-import type { CSSProperties, ReactNode, Ref, UIEventHandler } from 'react';
+import {
+  createContext,
+  type CSSProperties,
+  type ReactNode,
+  type Ref,
+  type UIEventHandler,
+  useContext,
+} from 'react';
 
 import { MyAppBar } from './MyAppBar';
 
@@ -20,7 +27,10 @@ export interface PageProps {
   onScroll?: UIEventHandler<HTMLDivElement>;
 }
 
-/** The frame every screen renders: a title bar over the page body. */
+// A page drawn inside another (a tab of the tab host) is part of that page's main content.
+const InsidePage = createContext(false);
+
+/** The frame every screen renders: a title bar over the page body, the screen's main landmark. */
 export function Page({
   title,
   appBar,
@@ -34,18 +44,19 @@ export function Page({
   onScroll,
 }: PageProps) {
   const bar = appBar ?? (title !== undefined ? <MyAppBar title={title} /> : null);
+  const Body = useContext(InsidePage) ? 'div' : 'main';
   return (
     <div className={['app-page', className].filter(Boolean).join(' ')} style={style}>
       {bar}
-      <div
+      <Body
         ref={bodyRef}
         className={['app-page-body', scroll ? 'app-page-scroll' : '', bodyClassName]
           .filter(Boolean)
           .join(' ')}
         onScroll={onScroll}
       >
-        {children}
-      </div>
+        <InsidePage.Provider value={true}>{children}</InsidePage.Provider>
+      </Body>
       {footer}
     </div>
   );

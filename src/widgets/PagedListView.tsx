@@ -11,6 +11,8 @@ export interface PagedListViewProps {
   className?: string;
   style?: CSSProperties;
   header?: ReactNode;
+  /** The list's name for a screen reader. */
+  label?: string;
 }
 
 /** Sub-pixel scroll positions at a device scale of 2 or 3 never quite reach the end. */
@@ -28,6 +30,7 @@ export function PagedListView({
   className,
   style,
   header,
+  label,
 }: PagedListViewProps) {
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
     if (isScrolledToEnd(e.currentTarget)) onEndReached();
@@ -36,6 +39,10 @@ export function PagedListView({
     <div
       className={['paged-list', className].filter(Boolean).join(' ')}
       onScroll={onScroll}
+      // reachable by keyboard and switch access, so the list can be scrolled without touch
+      tabIndex={0}
+      role={label === undefined ? undefined : 'region'}
+      aria-label={label}
       style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', ...style }}
     >
       {header}

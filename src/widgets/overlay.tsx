@@ -1,6 +1,6 @@
 import './overlay.css';
 
-import type { ReactNode } from 'react';
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
 
 import { useCloseRoute } from '@/routers/navigator/hooks';
 import { appNavigator } from '@/routers/navigator/Navigator';
@@ -46,19 +46,73 @@ export interface OverlayFrameProps {
   children: ReactNode;
 }
 
-/** The dimmed ground and the placement shared by every sheet and dialog. */
+/**
+ * The dimmed ground and the placement shared by every sheet and dialog. While it is
+ * shown the focus stays inside it; when it goes, the focus goes back to what opened it.
+ */
 export function OverlayFrame({ place, onBackdrop, label, className, style, children }: OverlayFrameProps) {
+  const panel = useRef<HTMLDivElement>(null);
+  useHeldFocus(panel);
   return (
     <div className={`overlay-ground overlay-${place}`} style={style} onClick={onBackdrop}>
       <div
+        ref={panel}
         className={['overlay-content', className].filter(Boolean).join(' ')}
         role="dialog"
         aria-modal="true"
         aria-label={label}
+        tabIndex={-1}
+        onKeyDown={(e) => holdTab(e, panel.current)}
         onClick={(e) => e.stopPropagation()}
       >
         {children}
       </div>
     </div>
   );
+}
+
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]), textarea:not([disabled]), select:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+// The navigator drops the focus before it pushes, so remember who had it last.
+let lastFocused: Element | null = null;
+if (typeof document !== 'undefined')
+  document.addEventListener(
+    'focusin',
+    (e) => (lastFocused = e.target instanceof Element ? e.target : null),
+    true,
+  );
+
+// Refocusing a text field would bring the keyboard (or its picker) back up.
+const isTextEntry = (el: Element) => el.matches('input, textarea, [contenteditable="true"]');
+
+function useHeldFocus(panel: React.RefObject<HTMLDivElement | null>) {
+  useLayoutEffect(() => {
+    const opener = lastFocused;
+    const el = panel.current;
+    if (el && !el.contains(document.activeElement)) el.focus({ preventScroll: true });
+    return () => {
+      if (opener instanceof HTMLElement && opener.isConnected && !isTextEntry(opener))
+        opener.focus({ preventScroll: true });
+    };
+  }, [panel]);
+}
+
+function holdTab(e: React.KeyboardEvent, panel: HTMLElement | null) {
+  if (e.key !== 'Tab' || !panel) return;
+  const items = [...panel.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((el) => el.offsetParent !== null);
+  const first = items[0];
+  const last = items[items.length - 1];
+  if (!first || !last) {
+    e.preventDefault();
+    return;
+  }
+  const active = document.activeElement;
+  if (e.shiftKey && (active === first || active === panel)) {
+    e.preventDefault();
+    last.focus();
+  } else if (!e.shiftKey && active === last) {
+    e.preventDefault();
+    first.focus();
+  }
 }

@@ -1,9 +1,10 @@
 import './cards.css';
 import './GroupBuyStrip.css';
 
-import { groupFillWidth } from '@/pages/project/ProjectListItem';
+import { groupFillWidth, groupValueText } from '@/pages/project/ProjectListItem';
 import { PriceLine } from '@/pages/project/ProjectRow';
 import { ImageUtils } from '@/utils/ImageUtils';
+import { FillBar } from '@/widgets/FillBar';
 import { NetImage } from '@/widgets/NetImage';
 
 import type { CollageItem } from './homeItems';
@@ -32,12 +33,15 @@ export function GroupBuyStrip({ items, onOpen }: GroupBuyStripProps) {
         <span className="group-buy-progress">
           <span className="group-buy-joined">已{item.tagStockSum ?? 0}人</span>
           <span className="group-buy-bar-line">
-            <span className="group-buy-track" style={{ width: FILL_TRACK }}>
-              <span
-                className="group-buy-fill"
-                style={{ width: groupFillWidth(item.tagStockSum, item.tagSaleSum, FILL_TRACK) }}
-              />
-            </span>
+            <FillBar
+              fill={groupFillWidth(item.tagStockSum, item.tagSaleSum, FILL_TRACK)}
+              track={FILL_TRACK}
+              label="拼团进度"
+              valueText={groupValueText(item.tagStockSum ?? 0, item.tagSaleSum ?? 0)}
+              className="group-buy-track"
+              fillClassName="group-buy-fill"
+              style={{ width: FILL_TRACK }}
+            />
             <span className="group-buy-size">{item.tagSaleSum ?? 0}</span>
           </span>
         </span>

@@ -16,6 +16,8 @@ export function LimitedInput({ value, onChange, maxLength, ...rest }: LimitedInp
       autoCapitalize="off"
       autoCorrect="off"
       spellCheck={false}
+      // a placeholder goes once text is typed; the name must stay
+      aria-label={rest['aria-label'] ?? rest.placeholder}
       {...rest}
       value={value}
       maxLength={maxLength}

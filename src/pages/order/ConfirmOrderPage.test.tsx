@@ -144,7 +144,8 @@ describe('ConfirmOrderPage, the booking', () => {
     expect(money()).toBe('￥780.0');
     await r.user.click(cards[1]!);
     expect(money()).toBe('￥830.0');
-    expect(screen.getByRole('button', { name: /优惠券/ })).toHaveTextContent('50.00满减券');
+    // the screen under the open sheet is out of a screen reader's reach, hence hidden
+    expect(screen.getByRole('button', { name: /优惠券/, hidden: true })).toHaveTextContent('50.00满减券');
     // the sheet stays open; the order carries the last accepted coupon
     await r.user.click(screen.getByRole('button', { name: '关闭' }));
     await fill(r);

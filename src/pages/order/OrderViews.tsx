@@ -48,15 +48,17 @@ export function OrderCard({
   onTap?: () => void;
 }) {
   return (
-    <div
-      className="order-card"
-      role={onTap ? 'button' : undefined}
-      tabIndex={onTap ? 0 : undefined}
-      onClick={onTap}
-      style={onTap ? { cursor: 'pointer' } : undefined}
-    >
+    // The card is the tap target; its number is the button a keyboard or screen reader
+    // reaches, so that the card's own buttons are not nested in another control.
+    <div className="order-card" onClick={onTap} style={onTap ? { cursor: 'pointer' } : undefined}>
       <div className="order-card-head">
-        <span className="order-card-number">订单编号:{orderNumber}</span>
+        {onTap ? (
+          <button type="button" className="order-card-number order-card-open">
+            订单编号:{orderNumber}
+          </button>
+        ) : (
+          <span className="order-card-number">订单编号:{orderNumber}</span>
+        )}
         <span className={plainLabel ? 'order-card-label order-card-label-plain' : 'order-card-label'}>
           {label}
         </span>

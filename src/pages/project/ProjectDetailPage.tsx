@@ -95,12 +95,8 @@ export function ProjectDetailPage(_props: ProjectDetailPageProps) {
           </div>
         </section>
         <section className="sample-box">
-          <button
-            type="button"
-            className="sample-departure"
-            aria-label="选择行程"
-            onClick={() => void toReleaseTime({ proId: 0 })}
-          >
+          <button type="button" className="sample-departure" onClick={() => void toReleaseTime({ proId: 0 })}>
+            <span className="sr-only">选择行程</span>
             <span className="detail-departure-col">
               <span className="detail-caption">预订日期</span>
               <span className="sample-value">

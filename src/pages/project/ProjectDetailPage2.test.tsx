@@ -95,7 +95,7 @@ describe('ProjectDetailPage2, a project', () => {
     expect(document.querySelector('.detail-price')).toHaveTextContent('￥998起');
     expect(text()).toContain('已订35');
     expect(screen.getByText('含午餐')).toBeInTheDocument();
-    const departure = screen.getByRole('button', { name: '选择行程' });
+    const departure = screen.getByRole('button', { name: /^选择行程/ });
     expect(departure).toHaveTextContent('3月8日 周七');
     expect(departure).toHaveTextContent('14:00 下午');
     expect(text()).toContain('￥1200/船');
@@ -111,7 +111,7 @@ describe('ProjectDetailPage2, a project', () => {
   it('without a departure: no trip, the start price as market price, and no booking', async () => {
     const { fakes, user } = await open({ id: 48 }, project({}, { proTime: undefined }));
     expect(screen.getByText('此项目暂无行程')).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: '选择行程' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^选择行程/ })).toBeNull();
     expect(text()).toContain('￥998/船');
     await user.click(screen.getByRole('button', { name: '立即预定' }));
     await user.click(screen.getByRole('button', { name: '预订' }));
@@ -121,13 +121,13 @@ describe('ProjectDetailPage2, a project', () => {
 
   it('shows the chosen departure and its price, and keeps them through later answers', async () => {
     const { user } = await open({ id: 7 });
-    await user.click(screen.getByRole('button', { name: '选择行程' }));
+    await user.click(screen.getByRole('button', { name: /^选择行程/ }));
     await screen.findByText('预订时间', { selector: 'h1' });
     const asked = fakeService.callsOf('projectDetail').length;
     const chosen = { ...DEPARTURE, id: 12, proDate: '2026-03-09', proTime: '09:30:00', proPrice: 1500 };
     await act(async () => void appNavigator.pop(chosen));
     await waitFor(() => expect(text()).toContain('￥1500/船'));
-    expect(screen.getByRole('button', { name: '选择行程' })).toHaveTextContent(/3月9日 周一.*09:30 上午/);
+    expect(screen.getByRole('button', { name: /^选择行程/ })).toHaveTextContent(/3月9日 周一.*09:30 上午/);
     expect(fakeService.callsOf('projectDetail').length).toBe(asked + 1);
     // another rebuild and answer (a tab tap) keeps the choice
     await user.click(tab('预订须知'));
@@ -139,7 +139,7 @@ describe('ProjectDetailPage2, a project', () => {
 
   it('leaving the departure choice without a choice changes nothing and asks nothing', async () => {
     const { user } = await open({ id: 7 });
-    await user.click(screen.getByRole('button', { name: '选择行程' }));
+    await user.click(screen.getByRole('button', { name: /^选择行程/ }));
     await screen.findByText('预订时间', { selector: 'h1' });
     const asked = fakeService.callsOf('projectDetail').length;
     await act(async () => void appNavigator.back('appbar'));
@@ -269,7 +269,7 @@ describe('ProjectDetailPage2, a group buy', () => {
   it('tells the departure choice it is a group buy', async () => {
     const { user } = await open({ id: 4, type: 2 }, groupBuy());
     fakeService.on('collageSailTime', { code: 1, data: [] });
-    await user.click(screen.getByRole('button', { name: '选择行程' }));
+    await user.click(screen.getByRole('button', { name: /^选择行程/ }));
     await user.click(await screen.findByRole('gridcell', { name: '2026年3月5日' }));
     await waitFor(() =>
       expect(fakeService.callsOf('collageSailTime')[0]?.fields).toEqual({ proId: 7, proDate: '2026-3-5' }),

@@ -4,6 +4,7 @@ import { locationOutline } from 'ionicons/icons';
 
 import { useStatusBarIcons } from '@/hooks/useStatusBarIcons';
 import { ImageUtils } from '@/utils/ImageUtils';
+import { FillBar } from '@/widgets/FillBar';
 import { MaskIcon } from '@/widgets/MaskIcon';
 import { Page } from '@/widgets/Page';
 import { RenderTabUtil } from '@/widgets/RenderTabUtil';
@@ -15,6 +16,7 @@ import { DetailCarousel } from './DetailCarousel';
 import { ProjectCommontFragment } from './ProjectCommontFragment';
 import type { ProjectDetail } from './ProjectDetail';
 import { ProjectDetailFragment } from './ProjectDetailFragment';
+import { groupValueText } from './ProjectListItem';
 import { departureWhen, sailPrice, type SailTime } from './SailTime';
 import { type ProjectDetailArgs, useProjectDetail } from './useProjectDetail';
 
@@ -135,15 +137,13 @@ function PriceRow({ detail: d, groupBuy }: { detail: ProjectDetail; groupBuy: bo
         <span className="detail-group">
           <span>已{shown(d.collageSinup, '0')}人</span>
           <span className="detail-group-progress">
-            <span
+            <FillBar
+              fill={fill}
+              label="拼团进度"
+              valueText={groupValueText(d.collageSinup, d.collageSize)}
               className="detail-group-track"
-              role="progressbar"
-              aria-valuemin={0}
-              aria-valuemax={100}
-              aria-valuenow={fill}
-            >
-              <span className="detail-group-fill" style={{ width: fill }} />
-            </span>
+              fillClassName="detail-group-fill"
+            />
             <span>{d.collageSize}</span>
           </span>
         </span>
@@ -158,7 +158,8 @@ function DepartureRow({ sailTime, onTap }: { sailTime: SailTime | undefined; onT
   if (!sailTime) return <div className="detail-departure detail-departure-none">此项目暂无行程</div>;
   const { date, weekday, time, half } = departureWhen(sailTime);
   return (
-    <button type="button" className="detail-departure" onClick={onTap} aria-label="选择行程">
+    <button type="button" className="detail-departure" onClick={onTap}>
+      <span className="sr-only">选择行程</span>
       <span className="detail-departure-col">
         <span className="detail-caption">预订日期</span>
         <span className="detail-departure-value">

@@ -51,3 +51,8 @@ export function groupFillWidth(joined: unknown, size: unknown, track = 100): num
   if (!(j > 0) || !(s > 0)) return 0;
   return Math.min(track, (track * j) / s);
 }
+
+/** The group-buy bar's value in words, for a screen reader: "已3人，共10人". */
+export function groupValueText(joined: unknown, size: unknown): string {
+  return `已${asNum(joined, 0)}人，共${asNum(size, 0)}人`;
+}

@@ -1,9 +1,10 @@
 import './ProjectRow.css';
 
 import { ImageUtils } from '@/utils/ImageUtils';
+import { FillBar } from '@/widgets/FillBar';
 import { NetImage } from '@/widgets/NetImage';
 
-import { groupFillWidth, type ProjectListItem } from './ProjectListItem';
+import { groupFillWidth, groupValueText, type ProjectListItem } from './ProjectListItem';
 
 /** The row picture with the city badge; a picture that fails shows an error icon, or nothing. */
 export function ProjectThumb({
@@ -48,15 +49,13 @@ function GroupProgress({ joined, size }: { joined: number; size: number | undefi
     <span className="plist-group">
       <span className="plist-group-joined">已{joined}人</span>
       <span className="plist-group-bar">
-        <span
+        <FillBar
+          fill={fill}
+          label="拼团进度"
+          valueText={groupValueText(joined, size)}
           className="plist-group-track"
-          role="progressbar"
-          aria-valuemin={0}
-          aria-valuemax={100}
-          aria-valuenow={Math.round(fill)}
-        >
-          <span className="plist-group-fill" style={{ width: fill }} />
-        </span>
+          fillClassName="plist-group-fill"
+        />
         {size ?? ''}
       </span>
     </span>
@@ -77,12 +76,16 @@ export function ProjectRow({
   errorIcon?: boolean;
 }) {
   return (
-    <button type="button" className="plist-row" onClick={onTap}>
+    // The row is the tap target; its title is the button a keyboard or screen reader
+    // reaches, so that the scrolling tag line beside it is not nested in a control.
+    <div className="plist-row" onClick={onTap}>
       <ProjectThumb src={item.thumb} city={item.proCity} errorIcon={errorIcon} />
       <span className="plist-row-body">
-        <span className="plist-row-desc">{item.desc}</span>
+        <button type="button" className="plist-row-open">
+          <span className="plist-row-desc">{item.desc}</span>
+        </button>
         {item.tagNames.length > 0 && (
-          <span className="plist-row-tags">
+          <span className="plist-row-tags" role="group" aria-label="标签" tabIndex={0}>
             {item.tagNames.map((name, i) => (
               <span key={i} className="plist-row-tag">
                 {name}
@@ -102,6 +105,6 @@ export function ProjectRow({
           {!item.isGroupBuy && <span className="plist-row-booked">已订{item.tagStockSum}</span>}
         </span>
       </span>
-    </button>
+    </div>
   );
 }

@@ -58,7 +58,7 @@ describe('ProjectDetailPage (the sample)', () => {
 
   it('the departure row opens the departure choice of project 0; the date stays', async () => {
     const { user } = await openOver(<ProjectDetailPage />);
-    await user.click(screen.getByRole('button', { name: '选择行程' }));
+    await user.click(screen.getByRole('button', { name: /^选择行程/ }));
     expect(topElement().type).toBe(ReleaseTimePage);
     expect(topElement().props).toEqual({ proId: 0 });
     act(() => void appNavigator.pop({ proDate: '2026-05-01', proTime: '15:00' }));

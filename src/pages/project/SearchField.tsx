@@ -27,6 +27,7 @@ export function SearchField({ placeholder, onSubmit, onChange }: SearchFieldProp
         type="search"
         enterKeyHint="search"
         placeholder={placeholder}
+        aria-label={placeholder}
         value={text}
         onChange={(e) => {
           setText(e.target.value);

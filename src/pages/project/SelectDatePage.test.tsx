@@ -26,11 +26,11 @@ beforeEach(() => {
 afterEach(() => Clock.set());
 
 it.each([
-  ['today', '2026年3月25日', { year: 2026, month: 3, day: 25 }],
+  ['today', '2026年3月25日 今天', { year: 2026, month: 3, day: 25 }],
   ['a next-month day of the last row', '2026年4月2日', { year: 2026, month: 4, day: 2 }],
 ])('a tap on %s closes the view with that day', async (_label, name, expected) => {
   const { user, result } = await open();
-  expect(day('2026年3月25日')).toHaveTextContent('今天');
+  expect(day('2026年3月25日 今天')).toHaveTextContent('今天');
   await user.click(day(name));
   await expect(result).resolves.toEqual(expected);
 });

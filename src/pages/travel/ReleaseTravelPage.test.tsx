@@ -134,7 +134,8 @@ describe('ReleaseTravelPage submit', () => {
     await fillTheRest(user);
     await user.click(screen.getByRole('button', { name: '确定' }));
     await screen.findByText('正在上传中，请稍等');
-    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    // a tap that gets through to the editor under the dialog
+    fireEvent.click(screen.getByRole('button', { name: '确定', hidden: true }));
 
     const calls = fakeService.callsOf('pictuerTran');
     expect(calls).toHaveLength(1);

@@ -50,7 +50,7 @@ function PictureTile({ picture, onRemove }: { picture: PickedFile; onRemove: () 
 
 function VideoTile({ video }: { video: PickedVideo }) {
   return (
-    <div className="release-tile release-video" aria-label={video.name}>
+    <div className="release-tile release-video" role="img" aria-label={video.name}>
       {video.thumbnail ? (
         <NetImage src={video.thumbnail.url} className="release-picture" />
       ) : (
@@ -189,6 +189,7 @@ export function ReleaseTravelPage({ type }: ReleaseTravelPageProps) {
         <input
           className="release-title"
           placeholder="写一个精彩的标题吧~   1-20字"
+          aria-label="标题"
           maxLength={TITLE_MAX}
           value={title}
           onChange={(e) => setTitle(e.target.value)}
@@ -197,6 +198,7 @@ export function ReleaseTravelPage({ type }: ReleaseTravelPageProps) {
           <textarea
             className="release-content"
             placeholder="描述旅游的分享哦,1-300字"
+            aria-label="内容"
             maxLength={CONTENT_MAX}
             rows={6}
             value={content}

@@ -26,7 +26,9 @@ const post = (data: Record<string, unknown> = {}) => ({
   },
 });
 
-const count = (label: string) => screen.getByRole('button', { name: label }).textContent;
+// a count button is named by its icon and its count ("点赞 40")
+const countButton = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label}`) });
+const count = (label: string) => countButton(label).textContent;
 const detailCalls = () => fakeService.callsOf('travelsDetailsImg').length;
 
 async function open(detail: unknown = post()) {
@@ -47,7 +49,7 @@ describe('ShareTravelPage', () => {
     fakeService.on('addZan', { code: 1, msg: '点赞成功' });
     const { user, fakes } = await open();
     fakeService.on('travelsDetailsImg', post({ tranZanSum: 40 }));
-    await user.click(screen.getByRole('button', { name: '点赞' }));
+    await user.click(countButton('点赞'));
     await waitFor(() => expect(count('点赞')).toBe('40'));
     expect(fakeService.callsOf('addZan')[0]?.fields).toEqual({ tranId: 7 });
     expect(fakes.toast.texts()).toEqual(['点赞成功']);
@@ -63,7 +65,7 @@ describe('ShareTravelPage', () => {
     const label = key === 'addZan' ? '点赞' : '收藏';
     fakeService.on(key, answer);
     const { user, fakes } = await open();
-    await user.click(screen.getByRole('button', { name: label }));
+    await user.click(countButton(label));
     await waitFor(() => expect(fakeService.callsOf(key)).toHaveLength(1));
     await act(async () => undefined);
     expect(fakes.toast.texts()).toEqual(toasts);
@@ -96,7 +98,7 @@ describe('ShareTravelPage', () => {
     await renderScreen(<ShareTravelPage tranId={9} />);
     await waitFor(() => expect(detailCalls()).toBe(1));
     expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: '点赞' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^点赞/ })).toBeNull();
   });
 
   it('survives malformed answers', async () => {

@@ -36,8 +36,8 @@ function CountButton({
   onTap: () => void;
 }) {
   return (
-    <button type="button" className="travel-count" aria-label={label} onClick={onTap}>
-      <img src={ImageUtils.asset(icon)} alt="" width={36} height={36} />
+    <button type="button" className="travel-count" onClick={onTap}>
+      <img src={ImageUtils.asset(icon)} alt={label} width={36} height={36} />
       <span>{count}</span>
     </button>
   );

@@ -131,6 +131,8 @@ export function drawMap(container: HTMLElement, options: MapViewOptions): [MapCo
           justifyContent: 'center',
         });
         button.className = 'drawn-map-my-location';
+        button.setAttribute('role', 'button');
+        button.setAttribute('tabindex', '0');
         button.setAttribute('aria-label', '我的位置');
         button.append(
           el('div', { width: '12px', height: '12px', borderRadius: '50%', border: '3px solid #048AFF' }),

@@ -25,12 +25,15 @@ export function NavigatorHost() {
     }
   }
   const coveredIds = new Set(live.slice(0, Math.max(coveredBelow, 0)).map((e) => e.id));
+  // Under a sheet or dialog the screen stays drawn but out of reach, so the focus stays in the overlay.
+  const behindIds = new Set(live.slice(0, -1).map((e) => e.id));
   const animated = appNavigator.animated;
 
   return (
     <div className="nav-host">
       {entries.map((entry, index) => {
         const covered = coveredIds.has(entry.id);
+        const unreachable = behindIds.has(entry.id) || entry.leaving;
         const classes = [
           'nav-route',
           entry.overlay ? 'nav-overlay' : 'nav-screen',
@@ -43,8 +46,8 @@ export function NavigatorHost() {
             key={entry.id}
             className={classes.filter(Boolean).join(' ')}
             style={{ zIndex: index + 1 }}
-            aria-hidden={covered || entry.leaving || undefined}
-            inert={covered || entry.leaving || undefined}
+            aria-hidden={unreachable || undefined}
+            inert={unreachable || undefined}
             data-route-id={entry.id}
           >
             <RouteContext.Provider value={{ id: entry.id, isTop: entry === top }}>

@@ -41,7 +41,7 @@ describe('CalendarView', () => {
     expect(day('2026年2月23日')).toBeInTheDocument();
     expect(day('2026年4月5日')).toBeInTheDocument();
     expect(screen.queryAllByRole('gridcell', { selected: true })).toHaveLength(0);
-    expect(day('2026年3月4日')).toHaveTextContent('今天');
+    expect(day('2026年3月4日 今天')).toHaveTextContent('今天');
   });
 
   it('calls the listener for every tap on a selectable day and keeps one selection', async () => {

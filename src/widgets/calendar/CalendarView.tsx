@@ -11,7 +11,7 @@ import {
   monthGrid,
   sameDay,
 } from './calendarMath';
-import { CombineDayWidget } from './CombineDayWidget';
+import { CombineDayWidget, isToday } from './CombineDayWidget';
 import { CustomStyleWeekBarItem } from './CustomStyleWeekBarItem';
 import type { CalendarController } from './useCalendarController';
 
@@ -52,7 +52,8 @@ function MonthPage({
                 role="gridcell"
                 key={dayKey(d)}
                 className={`calendar-cell${d.inMonth ? '' : ' calendar-cell-outside'}`}
-                aria-label={`${d.year}年${d.month}月${d.day}日`}
+                // today's cell reads "今天", so its name says so too
+                aria-label={`${d.year}年${d.month}月${d.day}日${!sameDay(day, selected) && isToday(day) ? ' 今天' : ''}`}
                 aria-selected={sameDay(day, selected)}
                 aria-disabled={!selectable}
                 style={{ height: CELL_HEIGHT }}

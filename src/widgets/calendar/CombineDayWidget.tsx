@@ -20,6 +20,8 @@ function compareToToday({ year, month, day }: DayModel): number {
   return Math.sign(a - b);
 }
 
+export const isToday = (day: DayModel): boolean => compareToToday(day) === 0;
+
 export function getNormalWidget(day: DayModel): ReactNode {
   const when = compareToToday(day);
   if (when === 0) return <span className="day-cell day-today">今天</span>;
