@@ -16,6 +16,7 @@ describe('failures leave no dead end', () => {
       const failure = page.locator('.screen-failure');
       await failure.getByText('无网络连接').waitFor();
       await fx.screenshot(`hardening-chunk-failed-${dark ? 'dark' : 'light'}`);
+      await fx.audit(`hardening-chunk-failed-${dark ? 'dark' : 'light'}`);
       // "重新加载" while still blocked stays on the failure page.
       await failure.getByRole('button', { name: '重新加载' }).click();
       await failure.getByText('无网络连接').waitFor();

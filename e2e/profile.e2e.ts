@@ -49,6 +49,7 @@ describe('favourite posts', () => {
     await screen.getByText('喜欢的项目').waitFor();
     await screen.locator('.favorite-project-row').first().waitFor();
     await fx.screenshot(`profile-favourite-projects-${theme(dark)}`);
+    await fx.audit(`profile-favourite-projects-${theme(dark)}`);
 
     await screen.getByText('喜欢的游记').click();
     const tiles = screen.locator('.favorite-fragment .record-cell');
@@ -62,11 +63,13 @@ describe('favourite posts', () => {
     });
     await page.locator('.favorite-fragment .record-cell[data-status="loaded"]').first().waitFor();
     await fx.screenshot(`profile-favourite-posts-${theme(dark)}`);
+    await fx.audit(`profile-favourite-posts-${theme(dark)}`);
 
     await screen.getByRole('button', { name: '管理' }).click();
     const badges = screen.locator('.favorite-fragment').getByRole('button', { name: '移除收藏' });
     await badges.first().waitFor();
     await fx.screenshot(`profile-favourite-edit-${theme(dark)}`);
+    await fx.audit(`profile-favourite-edit-${theme(dark)}`);
     const firstTitle = await tiles.first().locator('.record-title').textContent();
     const before = (await sent('/v1/user/myFaviList')).length;
     await badges.first().click();
@@ -124,12 +127,14 @@ describe('profile', () => {
     const profile = page.locator('.personal-info-page');
     await profile.getByText('退出登录').waitFor();
     await fx.screenshot('profile-info-light');
+    await fx.audit('profile-info-light');
 
     await page.evaluate(`window.__e2e.bridges.gallery.answer([{ name: 'me.png' }])`);
     await profile.getByText('头像').click();
     const sheet = page.locator('ion-action-sheet');
     await sheet.getByRole('button', { name: '相册' }).waitFor();
     await fx.screenshot('profile-picture-sheet-light');
+    await fx.audit('profile-picture-sheet-light');
     await sheet.getByRole('button', { name: '相册' }).click();
     await expect.poll(async () => (await sent('/v1/user/updateHead')).length).toBe(1);
     const [upload] = await sent('/v1/user/updateHead');
@@ -146,6 +151,7 @@ describe('profile', () => {
     await profile.getByText('昵称', { exact: true }).click();
     await page.locator('.input-dialog-input').waitFor();
     await fx.screenshot('profile-input-dialog-light');
+    await fx.audit('profile-input-dialog-light');
     await page.locator('.input-dialog-button').click();
     await expectToast(page, '请输入回复内容');
     await page.locator('.input-dialog-input').fill('浪里白条&=#+');
@@ -162,6 +168,7 @@ describe('profile', () => {
       ],
     ]);
     await fx.screenshot('profile-info-changed-light');
+    await fx.audit('profile-info-changed-light');
 
     // the title-bar back hands back 1: the mine tab asks again and shows the changes
     await page.locator('.personal-info-page .my-app-bar-back').click();
@@ -172,6 +179,7 @@ describe('profile', () => {
     expect(await avatar.getAttribute('src')).toMatch(/\/upload\/\d+\.png$/);
     await mineTab(page).locator('.mine-avatar[data-status="loaded"]').waitFor();
     await fx.screenshot('profile-mine-tab-changed-light');
+    await fx.audit('profile-mine-tab-changed-light');
   });
 
   it('looks right in the dark, and logs out through the confirmation', async () => {
@@ -181,9 +189,11 @@ describe('profile', () => {
     const profile = page.locator('.personal-info-page');
     await profile.getByText('退出登录').waitFor();
     await fx.screenshot('profile-info-dark');
+    await fx.audit('profile-info-dark');
     await profile.getByText('个性签名', { exact: true }).click();
     await page.locator('.input-dialog-input').waitFor();
     await fx.screenshot('profile-input-dialog-dark');
+    await fx.audit('profile-input-dialog-dark');
     await page
       .locator('.overlay-ground')
       .last()
@@ -193,6 +203,7 @@ describe('profile', () => {
     await profile.getByText('退出登录').click();
     await page.getByText('您确定要退出登录吗？').waitFor();
     await fx.screenshot('profile-logout-dark');
+    await fx.audit('profile-logout-dark');
     await page.getByRole('button', { name: '确定' }).click();
     await page.getByPlaceholder('账号/手机号').waitFor();
     expect(await page.locator('.personal-info-page').count()).toBe(0);
@@ -213,6 +224,7 @@ describe('my travels', () => {
       expect(await sent('/v1/user/myTrans')).toHaveLength(1);
       await screen.locator('.record-cell[data-status="loaded"]').first().waitFor();
       await fx.screenshot(`profile-my-travels-${theme(dark)}`);
+      await fx.audit(`profile-my-travels-${theme(dark)}`);
     },
   );
 });
@@ -225,6 +237,7 @@ describe('message lists', () => {
     const comments = page.locator('.msg-comment-page').locator('.paged-list');
     await comments.locator('.msg-comment').first().waitFor();
     await fx.screenshot(`profile-comments-${theme(dark)}`);
+    await fx.audit(`profile-comments-${theme(dark)}`);
     expect(await pageToTheEnd(comments, '.msg-comment')).toBe(14);
     expect(
       (await sent('/v1/msg/commontList')).map((e) => [query(e, 'pageIndex'), query(e, 'pageSize')]),
@@ -238,6 +251,7 @@ describe('message lists', () => {
     const likes = page.locator('.msg-praise-page').locator('.paged-list');
     await likes.locator('.msg-praise-row').first().waitFor();
     await fx.screenshot(`profile-likes-${theme(dark)}`);
+    await fx.audit(`profile-likes-${theme(dark)}`);
     expect(await pageToTheEnd(likes, '.msg-praise-row')).toBe(26);
     expect((await sent('/v1/msg/zans')).map((e) => query(e, 'pageIndex'))).toEqual(['1', '2']);
   });
@@ -256,6 +270,7 @@ describe('message lists', () => {
     const box = page.getByPlaceholder('回复些什么');
     await box.waitFor();
     await fx.screenshot('profile-reply-dialog-light');
+    await fx.audit('profile-reply-dialog-light');
     await box.fill('谢谢 &=#+ 欢迎再来');
     await page.locator('.input-dialog-button').click();
     await expect.poll(async () => (await sent('/v1/msg/insertReply')).length).toBe(1);
@@ -266,5 +281,6 @@ describe('message lists', () => {
       .toEqual(['1', '1']);
     await list.locator('.msg-comment-reply').filter({ hasText: '谢谢 &=#+ 欢迎再来' }).waitFor();
     await fx.screenshot('profile-reply-sent-light');
+    await fx.audit('profile-reply-sent-light');
   });
 });

@@ -55,6 +55,7 @@ describe('wallet screens', () => {
     const list = top(page).locator('.wallet-list');
     await list.locator('.coupon-card').first().waitFor();
     await fx.screenshot(`wallet-coupons-${theme}`);
+    await fx.audit(`wallet-coupons-${theme}`);
     expect(await pageToTheEnd(list, '.coupon-card')).toBe(45);
     expect(
       (await sent('myTicket')).map((e) => [query(e, 'status'), query(e, 'page'), query(e, 'pageSize')]),
@@ -74,12 +75,14 @@ describe('wallet screens', () => {
       ]);
     await top(page).locator('.coupon-card').first().waitFor();
     await fx.screenshot(`wallet-coupons-used-${theme}`);
+    await fx.audit(`wallet-coupons-used-${theme}`);
 
     await top(page).locator('.coupon-card').first().click();
     await top(page).getByText('使用规则').waitFor();
     await top(page).locator('.coupon-card').waitFor();
     expect((await sent('ticketDetails')).map((e) => query(e, 'cpId'))).toHaveLength(1);
     await fx.screenshot(`wallet-coupon-detail-${theme}`);
+    await fx.audit(`wallet-coupon-detail-${theme}`);
   });
 
   it.each([false, true])('gold coins: both tabs page through (dark %s)', async (dark) => {
@@ -90,6 +93,7 @@ describe('wallet screens', () => {
     const list = top(page).locator('.wallet-list');
     await list.locator('.wallet-row').first().waitFor();
     await fx.screenshot(`wallet-gold-${theme}`);
+    await fx.audit(`wallet-gold-${theme}`);
     expect(await pageToTheEnd(list, '.wallet-row')).toBe(27);
     await top(page).getByRole('tab', { name: '支出明细' }).click();
     const spent = top(page).locator('.gold-spent').first();
@@ -97,6 +101,7 @@ describe('wallet screens', () => {
     // spent coins are red in either theme
     expect(await spent.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 71, 89)');
     await fx.screenshot(`wallet-gold-spent-${theme}`);
+    await fx.audit(`wallet-gold-spent-${theme}`);
     const gold = await sent('goldList');
     expect(gold.map((e) => e.query)).toEqual([
       [
@@ -123,15 +128,18 @@ describe('wallet screens', () => {
     await page.getByRole('button', { name: '兑换', exact: true }).click();
     await top(page).getByText('10积分等于1金币').waitFor();
     await fx.screenshot(`wallet-points-${theme}`);
+    await fx.audit(`wallet-points-${theme}`);
     await top(page).getByRole('button', { name: '兑换成金币' }).click();
     await page.getByRole('dialog', { name: '兑换成金币' }).waitFor();
     await page.waitForTimeout(300); // the sheet slides up
     await fx.screenshot(`wallet-points-exchange-${theme}`);
+    await fx.audit(`wallet-points-exchange-${theme}`);
     await page.getByRole('button', { name: '关闭' }).click();
     await top(page).getByRole('button', { name: '积分明细' }).click();
     const list = top(page).locator('.wallet-list');
     await list.locator('.wallet-row').first().waitFor();
     await fx.screenshot(`wallet-points-detail-${theme}`);
+    await fx.audit(`wallet-points-detail-${theme}`);
     expect(await pageToTheEnd(list, '.wallet-row')).toBe(33);
   });
 
@@ -143,6 +151,7 @@ describe('wallet screens', () => {
     const list = top(page).locator('.wallet-list');
     await list.locator('.credit-avatar').first().waitFor();
     await fx.screenshot(`wallet-team-${theme}`);
+    await fx.audit(`wallet-team-${theme}`);
     expect(await pageToTheEnd(list, '.wallet-row')).toBe(25);
     expect((await sent('myCreditList')).map((e) => e.query)).toEqual([
       [
@@ -171,18 +180,22 @@ describe('wallet screens', () => {
     await page.getByRole('button', { name: '会员中心' }).click();
     await top(page).getByText('尚未开通会员').waitFor();
     await fx.screenshot(`wallet-member-${theme}`);
+    await fx.audit(`wallet-member-${theme}`);
     await top(page).getByRole('button', { name: '返回' }).click();
     await page.getByRole('button', { name: '成为合伙人' }).click();
     await top(page).getByText('立即成为钻石合伙人').waitFor();
     await fx.screenshot(`wallet-partner-${theme}`);
+    await fx.audit(`wallet-partner-${theme}`);
     await top(page).getByRole('button', { name: '返回' }).click();
 
     await page.evaluate(`window.__e2e.push('OpenMemberPage', {})`);
     await top(page).getByText('个人会员(5年)').waitFor();
     await fx.screenshot(`wallet-open-member-${theme}`);
+    await fx.audit(`wallet-open-member-${theme}`);
     await top(page).getByRole('button', { name: '确定支付 68888元' }).click();
     await top(page).getByText('支 付 成 功').waitFor();
     await fx.screenshot(`wallet-open-member-result-${theme}`);
+    await fx.audit(`wallet-open-member-result-${theme}`);
   });
 });
 
@@ -194,6 +207,7 @@ describe('membership purchase in the payment sandbox', () => {
     await page.getByRole('radio', { name: new RegExp(row) }).click();
     await page.waitForTimeout(250);
     await fx.screenshot(`wallet-pay-sheet-${dark ? 'dark' : 'light'}`);
+    await fx.audit(`wallet-pay-sheet-${dark ? 'dark' : 'light'}`);
     await page.locator('.pay-sheet-confirm').click();
     await page.getByRole('dialog', { name: '模拟支付' }).waitFor();
     await page.getByRole('button', { name: '确认支付' }).click();
@@ -211,6 +225,7 @@ describe('membership purchase in the payment sandbox', () => {
       await expect.poll(() => page.locator('.app-page').count()).toBe(1);
       await expect.poll(async () => page.getByRole('button', { name: '成为合伙人' }).count()).toBe(0);
       await fx.screenshot(`wallet-mine-member-${dark ? 'dark' : 'light'}`);
+      await fx.audit(`wallet-mine-member-${dark ? 'dark' : 'light'}`);
       const [order] = (await sent('partnerPayOrder')).map((e) => e.query);
       expect(order).toEqual([['isVip', '0']]);
       const pay = (await fx.api.log()).find((e) => e.path === '/api/ali/app/pay');

@@ -6,12 +6,9 @@ import { couponLabel, couponScopePieces, type CouponTicket, isDeduction } from '
 export function CouponCard({ ticket, onTap }: { ticket: CouponTicket; onTap?: () => void }) {
   const deduction = isDeduction(ticket);
   return (
-    <div
-      className="coupon-card"
-      role={onTap ? 'button' : undefined}
-      tabIndex={onTap ? 0 : undefined}
-      onClick={onTap}
-    >
+    // The card is the tap target; its money and scope are the control a keyboard or screen
+    // reader reaches, so that "去使用" is not nested in another control.
+    <div className="coupon-card" onClick={onTap}>
       <div
         className="coupon-card-side"
         style={{
@@ -22,7 +19,17 @@ export function CouponCard({ ticket, onTap }: { ticket: CouponTicket; onTap?: ()
           <span key={ch}>{ch}</span>
         ))}
       </div>
-      <div className="coupon-card-main">
+      <div
+        className="coupon-card-main"
+        role={onTap ? 'button' : undefined}
+        tabIndex={onTap ? 0 : undefined}
+        onKeyDown={(e) => {
+          if (onTap && (e.key === 'Enter' || e.key === ' ')) {
+            e.preventDefault();
+            onTap();
+          }
+        }}
+      >
         <div className="coupon-card-money">
           <small>￥</small>
           {ticket.cpMoney}
