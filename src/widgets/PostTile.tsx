@@ -70,6 +70,8 @@ export function PostTile({ post, onOpen, badge, ellipsizeAddress = true }: PostT
       data-status={status}
       role={onOpen ? 'button' : undefined}
       tabIndex={onOpen ? 0 : undefined}
+      // its texts show only over a loaded picture; until then the title names it
+      aria-label={onOpen && status !== 'loaded' ? post.tranTitle || '游记' : undefined}
       onClick={onOpen}
       onKeyDown={onOpen ? (e) => (e.key === 'Enter' || e.key === ' ') && onOpen() : undefined}
     >

@@ -216,7 +216,7 @@ describe('InfoPage', () => {
       },
     });
     await renderScreen(<InfoPage />);
-    const group = (await screen.findByText('项目1')).closest<HTMLElement>('.plist-row')!;
+    const group = (await screen.findByText('项目1')).closest('button')!;
     expect(within(group).getByText('已3人')).toBeInTheDocument();
     expect(within(group).getByText('拼团')).toBeInTheDocument();
     expect(group.querySelector<HTMLElement>('.plist-group-fill')?.style.width).toBe('50px');
@@ -224,13 +224,13 @@ describe('InfoPage', () => {
     expect(within(group).queryByText(/^已订/)).toBeNull();
     expect(within(group).queryByText('会员尊享')).toBeNull();
 
-    const normal = screen.getByText('项目2').closest<HTMLElement>('.plist-row')!;
+    const normal = screen.getByText('项目2').closest('button')!;
     expect(within(normal).getByText('已订12')).toBeInTheDocument();
     expect(within(normal).getByText('会员尊享')).toBeInTheDocument();
     expect(within(normal).getAllByText(/含午餐|专业船长/)).toHaveLength(2);
     expect(within(normal).queryByText('拼团')).toBeNull();
 
-    const bare = screen.getByText('项目3').closest<HTMLElement>('.plist-row')!;
+    const bare = screen.getByText('项目3').closest('button')!;
     expect(within(bare).getByText('已订0')).toBeInTheDocument();
     expect(bare.querySelector('.plist-row-tags')).toBeNull();
     // A picture that cannot be loaded leaves its box empty here.

@@ -76,16 +76,12 @@ export function ProjectRow({
   errorIcon?: boolean;
 }) {
   return (
-    // The row is the tap target; its title is the button a keyboard or screen reader
-    // reaches, so that the scrolling tag line beside it is not nested in a control.
-    <div className="plist-row" onClick={onTap}>
+    <button type="button" className="plist-row" onClick={onTap}>
       <ProjectThumb src={item.thumb} city={item.proCity} errorIcon={errorIcon} />
       <span className="plist-row-body">
-        <button type="button" className="plist-row-open">
-          <span className="plist-row-desc">{item.desc}</span>
-        </button>
+        <span className="plist-row-desc">{item.desc}</span>
         {item.tagNames.length > 0 && (
-          <span className="plist-row-tags" role="group" aria-label="标签" tabIndex={0}>
+          <span className="plist-row-tags">
             {item.tagNames.map((name, i) => (
               <span key={i} className="plist-row-tag">
                 {name}
@@ -105,6 +101,6 @@ export function ProjectRow({
           {!item.isGroupBuy && <span className="plist-row-booked">已订{item.tagStockSum}</span>}
         </span>
       </span>
-    </div>
+    </button>
   );
 }
