@@ -54,6 +54,7 @@ describe('failures leave no dead end', () => {
       const page = await fx.open({ dark });
       await login(page);
       await fx.screenshot(`hardening-home-${dark ? 'dark' : 'light'}`);
+      await fx.audit(`hardening-home-${dark ? 'dark' : 'light'}`);
       await page.getByRole('tab', { name: '预订' }).click();
       const rows = page.locator('.info-list .plist-row');
       await rows.first().waitFor();
