@@ -22,7 +22,8 @@ export function IntegralExchangeSheet({ close, coinBalance, rate }: IntegralExch
         </button>
       </div>
       <div className="exchange-rate">
-        <span>{rate ? `兑换比例：${rate.integral}积分=${rate.coin}金币` : '兑换比例：'}</span>
+        {/* without a rate from the server the line is left out */}
+        <span>{rate ? `兑换比例：${rate.integral}积分=${rate.coin}金币` : ''}</span>
         <button type="button" className="exchange-all">
           全部兑换
         </button>

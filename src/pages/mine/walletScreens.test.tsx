@@ -97,6 +97,15 @@ describe('MyIntegralPage', () => {
     expect(fakeService.calls).toHaveLength(1);
     expect(screen.getByRole('dialog', { name: '兑换成金币' })).toBeInTheDocument();
   });
+
+  it('without a rate neither the page nor the sheet shows a rate line', async () => {
+    fakeService.on('myscore', { code: 1, data: { share: [], integral: {}, percent: [] } });
+    const { user } = await renderScreen(<MyIntegralPage />);
+    await user.click(await screen.findByRole('button', { name: '兑换成金币' }));
+    const sheet = await screen.findByRole('dialog', { name: '兑换成金币' });
+    expect(sheet).toHaveTextContent('可兑换0积分');
+    expect(document.body).not.toHaveTextContent(/兑换比例|积分等于/);
+  });
 });
 
 describe('wallet screens and strange answers', () => {
