@@ -8,13 +8,13 @@ import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { useSubmit } from '@/hooks/useSubmit';
 import { cameraBridge, galleryBridge, type PickedFile } from '@/platform/picker';
 import { useCloseRoute } from '@/routers/navigator/hooks';
-import { requestUploadAsync } from '@/service/upload';
 import { ImageUtils } from '@/utils/ImageUtils';
 import { MaskIcon } from '@/widgets/MaskIcon';
 import { Page } from '@/widgets/Page';
 import { askPictureSource } from '@/widgets/PictureSheet';
 
 import { LimitedTextArea } from './LimitedTextArea';
+import { OrderApi } from './orderApi';
 import { OrderTrip } from './OrderViews';
 import { useOrderDetail } from './useOrderDetail';
 
@@ -61,14 +61,7 @@ export function CommentOrderPage({ orderNumber }: CommentOrderPageProps) {
       if (_score === undefined) return '请给项目打分';
       return undefined;
     },
-    request: () =>
-      requestUploadAsync('orderComment', {
-        ordId: order?.id ?? null,
-        cmtContent: text,
-        cmtScore: `${_score}.0`,
-        // the photo goes as picked: its own bytes under its own name
-        file: _image ?? null,
-      }),
+    request: () => OrderApi.comment(order?.id, text, _score ?? 0, _image ?? null),
     onSuccess: () => close(0),
     failText: '',
     dropAfterSuccess: true,

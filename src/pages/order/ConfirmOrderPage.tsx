@@ -4,10 +4,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useLatestRequest } from '@/hooks/useLateAnswerGuard';
 import { useWhileTop } from '@/hooks/useWhileTop';
-import type { SailTime } from '@/pages/project/SailTime';
+import { type SailTime, sailTimeRow } from '@/pages/project/SailTime';
 import { ImageUtils } from '@/utils/ImageUtils';
 import { moneyText, readMoney } from '@/utils/money';
-import { asText } from '@/utils/readers';
 import { showToast } from '@/utils/toast';
 import { Page } from '@/widgets/Page';
 
@@ -90,7 +89,7 @@ export function ConfirmOrderPage({ proId, type, detail }: ConfirmOrderPageProps)
     (index: number) => {
       const coupon = state.current.coupons[index];
       if (!coupon) return;
-      const after = priceAfterCoupon(readMoney(detail.proPrice), coupon);
+      const after = priceAfterCoupon(startingMoney(detail, false), coupon);
       if (after === undefined) {
         showToast('此优惠券不能用');
         return;
@@ -129,7 +128,7 @@ export function ConfirmOrderPage({ proId, type, detail }: ConfirmOrderPageProps)
       booker: state.current.booker,
       couponId: coupon && !groupBuy ? coupon.cpId : '-1',
       mobile: state.current.mobile,
-      detailId: asText(detail.id),
+      detailId: sailTimeRow(detail).id,
     });
     // _comfirmResult
     if (result.kind === 'none') return showToast('支付失败，请联系客服');

@@ -1,6 +1,7 @@
 // Requests of the order screens and the readers of their answers into typed records.
 
 import { requestTivGetAsync, requestTivPostAsync } from '@/service/service_method';
+import { requestUploadAsync, type UploadFile } from '@/service/upload';
 import { asList, asMap, asNum, asText, isMap, type JsonMap } from '@/utils/readers';
 
 /** An order identifier, sent back exactly as the server gave it (number or text). */
@@ -155,6 +156,7 @@ export const OrderApi = {
   confirmTicket: (orderId: OrderId) => requestTivPostAsync('confirmTicket', { formData: { orderId } }),
   applyRefund: (remarks: string, orderId: OrderId) =>
     requestTivPostAsync('applyrefund', { formData: { remarks, orderId } }),
-  comment: (fields: { ordId: OrderId; cmtContent: string; cmtScore: string; file: Blob }) =>
-    requestTivPostAsync('orderComment', { formData: fields, type: 'release' }),
+  /** The review: its texts, then the photo as picked, under its own name; the score as "4.0". */
+  comment: (ordId: OrderId, cmtContent: string, score: number, file: UploadFile | null) =>
+    requestUploadAsync('orderComment', { ordId: ordId ?? null, cmtContent, cmtScore: `${score}.0`, file }),
 };
