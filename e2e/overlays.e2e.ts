@@ -93,6 +93,22 @@ describe('sheets, dialogs, pickers and uploads', () => {
     await expect.poll(() => result(page).textContent()).toBe('确认：true');
   });
 
+  it('a dialog takes the focus, keeps Tab inside and gives the focus back when it closes', async () => {
+    const page = await demo();
+    await page.getByRole('button', { name: '确认', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByText('是否取消订单?').waitFor();
+    const inDialog = () => page.evaluate(`!!document.activeElement?.closest('[role="dialog"]')`);
+    expect(await inDialog()).toBe(true);
+    for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      expect(await inDialog(), key).toBe(true);
+    }
+    await page.goBack();
+    await page.getByText('是否取消订单?').waitFor({ state: 'detached' });
+    await expect.poll(() => page.evaluate(`document.activeElement?.textContent`)).toBe('确认');
+  });
+
   it('looks right in the dark', async () => {
     const page = await demo({ dark: true });
     await page.evaluate(`window.__e2e.bridges.video.answer({ name: 'sea.mp4' })`);

@@ -92,15 +92,20 @@ function useHeldFocus(panel: React.RefObject<HTMLDivElement | null>) {
     const el = panel.current;
     if (el && !el.contains(document.activeElement)) el.focus({ preventScroll: true });
     return () => {
-      if (opener instanceof HTMLElement && opener.isConnected && !isTextEntry(opener))
-        opener.focus({ preventScroll: true });
+      // after the commit, once the screen below is no longer inert
+      queueMicrotask(() => {
+        if (opener instanceof HTMLElement && opener.isConnected && !isTextEntry(opener))
+          opener.focus({ preventScroll: true });
+      });
     };
   }, [panel]);
 }
 
 function holdTab(e: React.KeyboardEvent, panel: HTMLElement | null) {
   if (e.key !== 'Tab' || !panel) return;
-  const items = [...panel.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((el) => el.offsetParent !== null);
+  const items = [...panel.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+    (el) => !el.closest('[hidden], [aria-hidden="true"]'),
+  );
   const first = items[0];
   const last = items[items.length - 1];
   if (!first || !last) {

@@ -213,3 +213,31 @@ describe('picture sheet', () => {
     expect((await one.result).map((f) => f.name)).toEqual(['c.jpg']);
   });
 });
+
+describe('focus', () => {
+  it('moves into a dialog, stays there on Tab, and goes back to the opener when it closes', async () => {
+    await renderScreen(
+      <Page title="下面的页面">
+        <button onClick={() => void showConfirmDialog({ message: '确定吗？' })}>打开</button>
+      </Page>,
+    );
+    const opener = screen.getByText('打开');
+    opener.focus();
+    await act(async () => fireEvent.click(opener));
+    const dialog = screen.getByRole('dialog', { name: '确定吗？' });
+    expect(dialog).toContainElement(document.activeElement as HTMLElement);
+    // the screen below is out of reach while the dialog shows
+    expect(opener.closest('[inert]')).not.toBeNull();
+
+    const [cancel, confirm] = [screen.getByText('取消'), screen.getByText('确定')];
+    confirm.focus();
+    fireEvent.keyDown(confirm, { key: 'Tab' });
+    expect(document.activeElement).toBe(cancel);
+    fireEvent.keyDown(cancel, { key: 'Tab', shiftKey: true });
+    expect(document.activeElement).toBe(confirm);
+
+    await act(async () => fireEvent.click(cancel));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(document.activeElement).toBe(opener);
+  });
+});
