@@ -5,6 +5,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { useLatestRequest } from '@/hooks/useLateAnswerGuard';
 import { useWeChatShare } from '@/hooks/useWeChatShare';
+import { useWhileTop } from '@/hooks/useWhileTop';
 import { showShareSheet } from '@/pages/project/ShareSheet';
 import { readPosterUrl, travelApi } from '@/pages/travel/api';
 import type { WeChatScene } from '@/platform/wechat';
@@ -38,6 +39,7 @@ function SharePostBar() {
 /** The user's share poster: send it to a WeChat chat or Moments, or keep it in the gallery. */
 export function SharePostPage(_props: SharePostPageProps) {
   const begin = useLatestRequest();
+  const whileTop = useWhileTop();
   // undefined: no answer yet; null: the answer was null (an empty body either way)
   const [poster, setPoster] = useState<string | null | undefined>(undefined);
   const [build, setBuild] = useState(0);
@@ -67,7 +69,11 @@ export function SharePostPage(_props: SharePostPageProps) {
       {typeof poster === 'string' && (
         <div className="share-post-body">
           <NetImage src={posterUrl} className="share-post-poster" />
-          <button type="button" className="share-post-button" onClick={() => void showShareSheet(share)}>
+          <button
+            type="button"
+            className="share-post-button"
+            onClick={() => void whileTop(() => showShareSheet(share))}
+          >
             分享海报
           </button>
           <button type="button" className="share-post-save" onClick={() => void savePoster(posterUrl)}>
