@@ -1,6 +1,7 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { appNavigator } from '@/routers/navigator/Navigator';
 import { downloadBytes } from '@/service/download';
 import { fakeService } from '@/test/fakeService';
 import { expectSurvivesMalformedAnswers } from '@/test/malformedAnswers';
@@ -31,9 +32,15 @@ describe('SharePostPage sharing', () => {
     const { user, fakes } = await open();
     await waitFor(() => expect(fakes.wechat.registered).toHaveLength(1));
     await act(async () => undefined);
-    await user.click(screen.getByRole('button', { name: '分享海报' }));
+    // a double tap opens one sheet
+    const shareButton = screen.getByRole('button', { name: '分享海报' });
+    act(() => {
+      fireEvent.click(shareButton);
+      fireEvent.click(shareButton);
+    });
     await user.click(await screen.findByRole('button', { name: '微信好友' }));
     await user.click(screen.getByRole('button', { name: '朋友圈' }));
+    expect(appNavigator.stack).toHaveLength(2);
     expect(fakes.wechat.shares.map((s) => [s.imageUrl, s.thumbnailUrl, s.suffix, s.scene])).toEqual([
       [POSTER, POSTER, '.jpeg', 'session'],
       [POSTER, POSTER, '.jpeg', 'timeline'],

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { fakeService } from '@/test/fakeService';
@@ -95,7 +95,13 @@ describe('PostCommentSheet writing', () => {
     fakeService.on('userComment', { code: 0, msg: '请先登录' });
     const { user, fakes } = await renderScreen(<PostCommentSheet tranId={7} />);
     await screen.findByText('共3条评论');
-    await user.click(screen.getByRole('button', { name: '写评论' }));
+    // a double tap opens one dialog
+    const box = screen.getByRole('button', { name: '写评论' });
+    act(() => {
+      fireEvent.click(box);
+      fireEvent.click(box);
+    });
+    await waitFor(() => expect(screen.getAllByPlaceholderText('回复些什么')).toHaveLength(1));
     await user.type(screen.getByPlaceholderText('回复些什么'), '好');
     await user.click(screen.getByRole('button', { name: '回复' }));
     await waitFor(() => expect(fakes.toast.texts()).toEqual(['请先登录']));

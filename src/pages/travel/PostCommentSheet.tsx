@@ -4,6 +4,7 @@ import { useState } from 'react';
 
 import { readDataPage, usePagedList } from '@/hooks/usePagedList';
 import { useSubmit } from '@/hooks/useSubmit';
+import { useWhileTop } from '@/hooks/useWhileTop';
 import { SERVER_ERROR, showToast } from '@/utils/toast';
 import { showBottomSheet } from '@/widgets/BottomSheet';
 import { showInputDialog } from '@/widgets/InputDialog';
@@ -27,6 +28,7 @@ function CommentRow({ comment }: { comment: PostComment }) {
 
 /** The comments of a post, 15 a page, under their total; the box at the bottom writes one. */
 export function PostCommentSheet({ tranId }: { tranId: number }) {
+  const whileTop = useWhileTop();
   const [total, setTotal] = useState(0);
   // Each opening starts from page 1; answers to requests before a reset are dropped.
   const comments = usePagedList<PostComment>({
@@ -49,11 +51,9 @@ export function PostCommentSheet({ tranId }: { tranId: number }) {
   });
 
   const write = async () => {
-    const text = await showInputDialog({
-      hint: '回复些什么',
-      buttonText: '回复',
-      emptyMessage: '请输入回复内容',
-    });
+    const text = await whileTop(() =>
+      showInputDialog({ hint: '回复些什么', buttonText: '回复', emptyMessage: '请输入回复内容' }),
+    );
     if (text !== undefined) publish(text);
   };
 

@@ -67,10 +67,17 @@ describe('ReleaseTravelPage pictures', () => {
     expect(fakes.gallery.calls).toEqual([8, 1]);
   });
 
-  it('keeps everything on a cancelled pick', async () => {
+  it('keeps everything on a cancelled pick; a double tap opens one sheet', async () => {
     const { fakes } = await renderScreen(<ReleaseTravelPage type={0} />);
-    await addFromGallery(fakes, ['a.png']);
+    fakes.gallery.answer([{ name: 'a.png' }]);
+    const add = addTile()!;
+    act(() => {
+      fireEvent.click(add);
+      fireEvent.click(add);
+    });
+    await chooseFromSheet('相册');
     await waitFor(() => expect(pictures()).toBe(1));
+    expect(fakes.gallery.calls).toEqual([9]);
     await addFromGallery(fakes, []);
     expect(pictures()).toBe(1);
     expect(addTile()).not.toBeNull();

@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useAlive } from '@/hooks/useLateAnswerGuard';
 import { useSubmit } from '@/hooks/useSubmit';
+import { useWhileTop } from '@/hooks/useWhileTop';
 import { locationBridge } from '@/platform/location';
 import { type PickedFile, type PickedVideo, videoBridge } from '@/platform/picker';
 import { useIntents } from '@/routers/intents';
@@ -88,6 +89,7 @@ export function ReleaseTravelPage({ type }: ReleaseTravelPageProps) {
   const [mode] = useState(type);
   const alive = useAlive();
   const intents = useIntents();
+  const whileTop = useWhileTop();
   const [title, setTitle] = useState('');
   const [content, setContent] = useState('');
   const [pictures, setPictures] = useState<PickedFile[]>([]);
@@ -111,7 +113,7 @@ export function ReleaseTravelPage({ type }: ReleaseTravelPageProps) {
 
   const addPictures = async () => {
     if (pictures.length >= MAX_PICTURES) return;
-    const picked = await showPicturesSheet(picturesLeft(pictures.length));
+    const picked = (await whileTop(() => showPicturesSheet(picturesLeft(pictures.length)))) ?? [];
     if (alive() && picked.length > 0) setPictures((held) => [...held, ...picked].slice(0, MAX_PICTURES));
   };
 
