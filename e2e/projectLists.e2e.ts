@@ -133,8 +133,12 @@ describe('project lists', () => {
     await page.waitForTimeout(300);
     await fx.screenshot('sample-project');
     await fx.audit('sample-project');
+    const routes = await page.locator('.nav-route').count();
     await page.getByRole('button', { name: '立即预定' }).click();
-    await page.getByRole('button', { name: '返回' }).last().click();
+    // The empty page loads lazily: wait for it, or the sample page's own back is the last one.
+    await expect.poll(() => page.locator('.nav-route').count()).toBe(routes + 1);
+    await page.locator('.nav-route').last().getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => page.locator('.nav-route').count()).toBe(routes);
     await page.getByText('已订9995').waitFor();
   });
 
