@@ -1,7 +1,7 @@
 import { appendFileSync, mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 
 import { startServers } from '../server/index';
@@ -152,4 +152,22 @@ export async function login(
   await page.getByPlaceholder('密码').fill(password);
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await page.locator('.main2-page').waitFor();
+}
+
+/** Scrolls a paged list to its end until its footer reads "没有更多数据"; gives the rows then. */
+export async function pageToTheEnd(list: Locator, rowSelector: string): Promise<number> {
+  const footer = list.locator('.list-footer');
+  for (let scrolls = 0; (await footer.textContent()) !== '没有更多数据' && scrolls < 10; scrolls += 1) {
+    const rows = await list.locator(rowSelector).count();
+    await list.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await expect
+      .poll(
+        async () =>
+          (await footer.textContent()) === '没有更多数据' || (await list.locator(rowSelector).count()) > rows,
+      )
+      .toBe(true);
+  }
+  return list.locator(rowSelector).count();
 }

@@ -1,8 +1,8 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import type { LogEntry } from '../server/testClient';
-import { expectToast, login, useApp } from './fixture';
+import { expectToast, login, pageToTheEnd, useApp } from './fixture';
 
 const fx = useApp();
 
@@ -21,24 +21,6 @@ async function openTab(page: Page, label: '消息' | '我的') {
 }
 
 const mineTab = (page: Page) => page.locator('.mine-page');
-
-/** Scrolls a paged list to its end until its footer reads "没有更多数据"; gives the rows then. */
-async function pageToTheEnd(list: Locator, rowSelector: string): Promise<number> {
-  const footer = list.locator('.list-footer');
-  for (let scrolls = 0; (await footer.textContent()) !== '没有更多数据' && scrolls < 10; scrolls += 1) {
-    const rows = await list.locator(rowSelector).count();
-    await list.evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
-    });
-    await expect
-      .poll(
-        async () =>
-          (await footer.textContent()) === '没有更多数据' || (await list.locator(rowSelector).count()) > rows,
-      )
-      .toBe(true);
-  }
-  return list.locator(rowSelector).count();
-}
 
 describe('favourite posts', () => {
   it.each([false, true])('lists them, and removes one in "管理" mode (dark %s)', async (dark) => {

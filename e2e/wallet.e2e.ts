@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import type { LogEntry } from '../server/testClient';
-import { DEMO, expectToast, login, useApp } from './fixture';
+import { DEMO, expectToast, login, pageToTheEnd, useApp } from './fixture';
 
 const fx = useApp();
 
@@ -28,24 +28,6 @@ async function mineTab(phone: string = DEMO.phone, dark = false): Promise<Page> 
 
 /** The top screen of the navigator stack. */
 const top = (page: Page): Locator => page.locator('.app-page').last();
-
-/** Scrolls a list to its end until the footer reads "没有更多数据"; returns the rows then. */
-async function pageToTheEnd(list: Locator, rowSelector: string): Promise<number> {
-  const footer = list.locator('.list-footer');
-  for (let scrolls = 0; (await footer.textContent()) !== '没有更多数据' && scrolls < 10; scrolls++) {
-    const rows = await list.locator(rowSelector).count();
-    await list.evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
-    });
-    await expect
-      .poll(
-        async () =>
-          (await footer.textContent()) === '没有更多数据' || (await list.locator(rowSelector).count()) > rows,
-      )
-      .toBe(true);
-  }
-  return list.locator(rowSelector).count();
-}
 
 describe('wallet screens', () => {
   it.each([false, true])('coupons page to the end and open a detail (dark %s)', async (dark) => {

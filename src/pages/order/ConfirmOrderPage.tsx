@@ -25,7 +25,7 @@ import {
 import { showCouponSheet } from './CouponSheet';
 import { PayName, payNameOf } from './pay/PayMethod';
 import { showPayOutcome } from './pay/showPayOutcome';
-import { usePayment } from './pay/usePayment';
+import { PAY_AMOUNT_ERROR, usePayment } from './pay/usePayment';
 import { clockText, durationText } from './tripTimes';
 
 export interface ConfirmOrderPageProps {
@@ -117,7 +117,7 @@ export function ConfirmOrderPage({ proId, type, detail }: ConfirmOrderPageProps)
     const method = choice.chosen();
     const { orderMoney: money, chosenCoupon: couponIndex } = state.current;
     if (!method) return showToast('请选择支付方式');
-    if (money === undefined) return showToast('订单金额有误，请联系客服');
+    if (money === undefined) return showToast(PAY_AMOUNT_ERROR);
     if (payNameOf(method) === PayName.gold) {
       const balance = readMoney(method.payDesc);
       if (balance === undefined || balance < money) return showToast('您的金币不够支付');
