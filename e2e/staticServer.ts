@@ -22,7 +22,7 @@ export async function startStaticServer(
   const server: Server = createServer((req, res) => {
     void (async () => {
       const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-      const file = normalize(join(root, path === '/' ? 'index.html' : path));
+      const file = normalize(join(root, path.endsWith('/') ? `${path}index.html` : path));
       if (!file.startsWith(root)) {
         res.writeHead(403).end();
         return;

@@ -1,19 +1,27 @@
 // npm run bench: the first load's JavaScript and CSS (gzip bytes), the median time until
-// the login screen takes input, and the median time from the login tap until the home tab
-// is drawn (strip cards and the first posts' pictures) with the requests made until then,
-// in Chromium with a 4× CPU slowdown against the local API server.
+// the login screen takes input beside a blank Ionic React page and a blank Vite + React
+// page with the same form (loaded in turn, so all three see the same machine), and the
+// median time from the login tap until the home tab is drawn (strip cards and the first
+// posts' pictures) with the requests made until then, in Chromium with a 4× CPU slowdown
+// against the local API server.
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
+import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
+import { build } from 'vite';
 
 import { CHROMIUM_ARGS, chromiumPath, DEMO } from '../e2e/fixture';
 import { startStaticServer } from '../e2e/staticServer';
 import { startServers } from '../server/index';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+// BENCH_ONLY=login or home measures only that part.
+const only = process.env.BENCH_ONLY;
+const loginRuns = only === 'home' ? 0 : RUNS;
+const homeRuns = only === 'login' ? 0 : RUNS;
 // A folder of its own: a bench run never breaks a running npm start.
 const root = fileURLToPath(new URL('../dist-bench', import.meta.url));
 
@@ -34,6 +42,24 @@ if (process.env.BENCH_SKIP_BUILD !== '1')
     },
   });
 
+// The yardsticks, each built as its starter would be.
+const BASELINES = ['ionic', 'react'] as const;
+if (process.env.BENCH_SKIP_BUILD !== '1')
+  for (const name of BASELINES)
+    await build({
+      configFile: false,
+      root: fileURLToPath(new URL(`./baselines/${name}`, import.meta.url)),
+      base: './',
+      logLevel: 'warn',
+      plugins: [react()],
+      build: {
+        outDir: `${root}/blank-${name}`,
+        emptyOutDir: true,
+        target: 'es2022',
+        chunkSizeWarningLimit: 2048,
+      },
+    });
+
 const servers = await startServers({ apiPort, weatherPort, quiet: true });
 const server = await startStaticServer(root, { apiBaseUrl, weatherBaseUrl });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
@@ -46,7 +72,10 @@ async function phonePage() {
     isMobile: true,
     hasTouch: true,
   });
-  return { context, page: await context.newPage() };
+  const page = await context.newPage();
+  // tsx wraps the probes' inner functions in a naming helper that the page lacks.
+  await page.addInitScript({ content: 'globalThis.__name ??= (f) => f;' });
+  return { context, page };
 }
 
 /** Slows the page's CPU 4×. */
@@ -55,36 +84,99 @@ async function throttle(page: import('playwright-core').Page) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 }
 
-const times: number[] = [];
-let js = 0;
-let css = 0;
-for (let run = 0; run < RUNS; run++) {
+// The page times itself: Playwright's own waiting would run its injected script on the
+// slowed CPU and add the same large constant to every page measured.
+declare global {
+  interface Window {
+    __bench?: { interactive?: number; tapped?: number; drawn?: number };
+  }
+}
+
+/** In the page: the login form takes input once its phone field is visible and the main thread is free. */
+function probeLogin() {
+  const bench: NonNullable<Window['__bench']> = (window.__bench = {});
+  const check = () => {
+    const input = document.querySelector<HTMLInputElement>('input[placeholder="账号/手机号"]');
+    if (input?.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
+      input.focus();
+      setTimeout(() => (bench.interactive = performance.now()), 0);
+    } else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+/** In the page: from the login tap until the home tab shows strip cards, a loaded post and every picture on screen. */
+function probeHome() {
+  const bench: NonNullable<Window['__bench']> = (window.__bench = {});
+  const onScreen = (img: HTMLImageElement) => {
+    const r = img.getBoundingClientRect();
+    return r.bottom > 0 && r.top < innerHeight && r.width > 0;
+  };
+  const check = () => {
+    const drawn =
+      document.querySelector('.traveler-type-card img') &&
+      document.querySelector('.record-cell[data-status="loaded"]') &&
+      Array.from(document.querySelectorAll('img'))
+        .filter(onScreen)
+        .every((img) => img.complete);
+    if (drawn) bench.drawn = performance.now();
+    else requestAnimationFrame(check);
+  };
+  addEventListener(
+    'click',
+    () => {
+      bench.tapped = performance.now();
+      requestAnimationFrame(check);
+    },
+    { capture: true, once: true },
+  );
+}
+
+async function benchValue(page: import('playwright-core').Page, key: 'interactive' | 'drawn'): Promise<void> {
+  await page.waitForFunction((k) => window.__bench?.[k] !== undefined, key, {
+    timeout: 60_000,
+    polling: 100,
+  });
+}
+
+/** Loads a page and returns when its login form takes input (ms after navigation start). */
+async function loginInteractive(url: string, onLoaded?: (path: string) => void): Promise<number> {
   const { context, page } = await phonePage();
   await throttle(page);
-  const loaded: string[] = [];
-  page.on('response', (r) => {
-    const url = new URL(r.url());
-    if (url.origin === new URL(server.url).origin) loaded.push(url.pathname);
-  });
-  await page.goto(server.url);
-  await page.getByPlaceholder('账号/手机号').waitFor({ state: 'visible', timeout: 60_000 });
-  await page.getByPlaceholder('账号/手机号').focus();
-  times.push(await page.evaluate(() => performance.now()));
-  if (run === 0) {
-    for (const path of new Set(loaded)) {
-      if (!/\.(js|css)$/.test(path)) continue;
-      const size = gzipSync(readFileSync(`${root}${path}`)).length;
-      if (path.endsWith('.js')) js += size;
-      else css += size;
-    }
-  }
+  await page.addInitScript(probeLogin);
+  if (onLoaded)
+    page.on('response', (r) => {
+      const loaded = new URL(r.url());
+      if (loaded.origin === new URL(server.url).origin) onLoaded(loaded.pathname);
+    });
+  await page.goto(url);
+  await benchValue(page, 'interactive');
+  const time = await page.evaluate(() => window.__bench!.interactive!);
   await context.close();
+  return time;
+}
+
+const times: number[] = [];
+const baselineTimes: Record<(typeof BASELINES)[number], number[]> = { ionic: [], react: [] };
+const loaded = new Set<string>();
+for (let run = 0; run < loginRuns; run++) {
+  times.push(await loginInteractive(server.url, run === 0 ? (path) => loaded.add(path) : undefined));
+  for (const name of BASELINES)
+    baselineTimes[name].push(await loginInteractive(new URL(`blank-${name}/`, server.url).href));
+}
+let js = 0;
+let css = 0;
+for (const path of loaded) {
+  if (!/\.(js|css)$/.test(path)) continue;
+  const size = gzipSync(readFileSync(`${root}${path}`)).length;
+  if (path.endsWith('.js')) js += size;
+  else css += size;
 }
 
 // From the login tap to the home tab drawn, and every request made until then.
 const homeTimes: number[] = [];
 let homeRequests = 0;
-for (let run = 0; run < RUNS; run++) {
+for (let run = 0; run < homeRuns; run++) {
   const { context, page } = await phonePage();
   await page.goto(server.url);
   await page.getByPlaceholder('账号/手机号').fill(DEMO.phone);
@@ -92,24 +184,10 @@ for (let run = 0; run < RUNS; run++) {
   await throttle(page);
   let requests = 0;
   page.on('request', () => requests++);
-  const tapped = await page.evaluate(() => performance.now());
+  await page.evaluate(probeHome);
   await page.getByRole('button', { name: '登录', exact: true }).click();
-  await page.locator('.traveler-type-card img').first().waitFor({ timeout: 60_000 });
-  await page.locator('.record-cell[data-status="loaded"]').first().waitFor({ timeout: 60_000 });
-  // Drawn: every picture on the first screen has loaded.
-  await page.waitForFunction(
-    () =>
-      Array.from(document.querySelectorAll('img'))
-        .filter((img) => {
-          const r = img.getBoundingClientRect();
-          return r.bottom > 0 && r.top < innerHeight && r.width > 0;
-        })
-        .every((img) => img.complete),
-    undefined,
-    { timeout: 60_000 },
-  );
-  const drawn = await page.evaluate(() => performance.now());
-  homeTimes.push(drawn - tapped);
+  await benchValue(page, 'drawn');
+  homeTimes.push(await page.evaluate(() => window.__bench!.drawn! - window.__bench!.tapped!));
   if (run === 0) homeRequests = requests;
   await context.close();
 }
@@ -118,13 +196,28 @@ await browser.close();
 await server.close();
 await servers.close();
 
-times.sort((a, b) => a - b);
-const median = times[Math.floor(times.length / 2)]!;
-console.log(`first load JavaScript: ${js} bytes gzip (${(js / 1024).toFixed(1)} KiB)`);
-console.log(`first load CSS:        ${css} bytes gzip (${(css / 1024).toFixed(1)} KiB)`);
-console.log(`login interactive:     ${median.toFixed(0)} ms median of ${RUNS} (4x CPU slowdown)`);
-homeTimes.sort((a, b) => a - b);
-const homeMedian = homeTimes[Math.floor(homeTimes.length / 2)]!;
-console.log(
-  `home drawn:            ${homeMedian.toFixed(0)} ms after the login tap, median of ${RUNS}; ${homeRequests} requests until then (4x CPU slowdown)`,
-);
+const mark = (ok: boolean) => (ok ? 'goal met' : 'goal missed');
+const medianOf = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+if (loginRuns > 0) {
+  const median = medianOf(times);
+  const ionic = medianOf(baselineTimes.ionic);
+  const blank = medianOf(baselineTimes.react);
+  console.log(
+    `first load JavaScript: ${js} bytes gzip (${(js / 1024).toFixed(1)} KiB; goal 130 KiB, ${mark(js <= 130 * 1024)})`,
+  );
+  console.log(`first load CSS:        ${css} bytes gzip (${(css / 1024).toFixed(1)} KiB)`);
+  console.log(`login interactive:     ${median.toFixed(0)} ms median of ${RUNS} (4x CPU slowdown)`);
+  console.log(
+    `  blank Ionic React:   ${ionic.toFixed(0)} ms; the app takes ${(median / ionic).toFixed(2)}x (goal 0.75x, ${mark(median <= 0.75 * ionic)})`,
+  );
+  console.log(
+    `  blank Vite + React:  ${blank.toFixed(0)} ms; the app takes ${(median / blank).toFixed(2)}x (goal 1.3x, ${mark(median <= 1.3 * blank)})`,
+  );
+}
+if (homeRuns > 0) {
+  const homeMedian = medianOf(homeTimes);
+  console.log(
+    `home drawn:            ${homeMedian.toFixed(0)} ms after the login tap, median of ${RUNS} (4x CPU slowdown; goal 1500 ms, ${mark(homeMedian <= 1500)})`,
+  );
+  console.log(`  requests until then: ${homeRequests} (goal 40, ${mark(homeRequests <= 40)})`);
+}
