@@ -111,6 +111,32 @@ describe('home', () => {
     await expect.poll(() => page.url()).not.toContain(new URL(fx.appUrl).host);
   });
 
+  it('pictures far below the screen and those of hidden tabs load only when they come near', async () => {
+    const page = await fx.open();
+    const asked: string[] = [];
+    page.on('request', (r) => r.resourceType() === 'image' && asked.push(new URL(r.url()).pathname));
+    await login(page);
+    const cells = page.locator('.record-cell');
+    await expect.poll(() => cells.count()).toBeGreaterThan(60);
+    await cells.first().and(page.locator('[data-status="loaded"]')).waitFor();
+    const lastPost = () => cells.last().locator('.net-image').first();
+    expect(await lastPost().locator('img').count()).toBe(0);
+    expect(asked.filter((path) => path.includes('/mine/'))).toEqual([]);
+    const shownAtFirst = asked.length;
+
+    await page.locator('.index-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(async () => lastPost().getAttribute('data-status')).not.toBe('loading');
+    expect(asked.length).toBeGreaterThan(shownAtFirst);
+
+    await page.locator('.bottom-bar').getByText('我的', { exact: true }).click();
+    await expect.poll(() => asked.filter((path) => path.includes('/mine/')).length).toBeGreaterThan(0);
+    await page.locator('.bottom-bar').getByText('首页', { exact: true }).click();
+    // the tab is as it was left: scrolled to its end
+    await expect
+      .poll(() => page.locator('.index-scroll').evaluate((el) => el.scrollTop))
+      .toBeGreaterThan(1000);
+  });
+
   it('looks right in the dark', async () => {
     await signedIn({ dark: true });
     await fx.screenshot('home-dark');

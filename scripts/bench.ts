@@ -105,12 +105,18 @@ function probeLogin() {
   requestAnimationFrame(check);
 }
 
-/** In the page: from the login tap until the home tab shows strip cards, a loaded post and every picture on screen. */
+/**
+ * In the page: from the login tap until the home tab shows strip cards, a loaded post and
+ * every picture on screen. Pictures load as they come near, so "on screen" is the viewport
+ * in both directions and only what is drawn (a hidden tab or strip page is not); a network
+ * picture whose box is on screen but whose picture has not started counts as not loaded.
+ */
 function probeHome() {
   const bench: NonNullable<Window['__bench']> = (window.__bench = {});
-  const onScreen = (img: HTMLImageElement) => {
-    const r = img.getBoundingClientRect();
-    return r.bottom > 0 && r.top < innerHeight && r.width > 0;
+  const onScreen = (el: Element) => {
+    if (!el.checkVisibility({ visibilityProperty: true })) return false;
+    const r = el.getBoundingClientRect();
+    return r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth && r.width > 0;
   };
   const check = () => {
     const drawn =
@@ -118,7 +124,8 @@ function probeHome() {
       document.querySelector('.record-cell[data-status="loaded"]') &&
       Array.from(document.querySelectorAll('img'))
         .filter(onScreen)
-        .every((img) => img.complete);
+        .every((img) => img.complete) &&
+      !Array.from(document.querySelectorAll('.net-image[data-status="loading"]')).some(onScreen);
     if (drawn) bench.drawn = performance.now();
     else requestAnimationFrame(check);
   };

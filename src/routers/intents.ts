@@ -24,6 +24,11 @@ export function toHome(): void {
   NavigatorUtils.push(HouseRouter.home, { clearStack: true });
 }
 
+/** Starts loading the tab host's code, so that a sign-in about to succeed does not wait for it. */
+export function preloadHome(): void {
+  S.Main2Page.preload();
+}
+
 /** The login route, every route below it removed (logout, expired login, password change). */
 export function toLogin(): void {
   NavigatorUtils.push(HouseRouter.loginPage, { clearStack: true });

@@ -13,18 +13,30 @@ export function retryFailedScreens(): void {
   failedLoads.clear();
 }
 
+/** A screen whose code loads when it is first shown, or earlier through `preload`. */
+export type LazyScreen<P extends object> = ComponentType<P> & {
+  /** Starts loading the screen's code now (a failure is forgotten: the screen tries again). */
+  preload(): void;
+};
+
 /** A screen whose code loads when it is first shown (each area is its own chunk). */
 export function lazyScreen<P extends object, K extends string>(
   load: () => Promise<Record<K, ComponentType<P>>>,
   name: K,
-): ComponentType<P> {
+): LazyScreen<P> {
+  let loading: Promise<Record<K, ComponentType<P>>> | undefined;
+  const loadOnce = () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
   const renew = () => {
     current = make();
   };
   const make = () =>
     lazy<ComponentType<object>>(async () => {
       try {
-        return { default: (await load())[name] as ComponentType<object> };
+        return { default: (await loadOnce())[name] as ComponentType<object> };
       } catch (error) {
         failedLoads.add(renew);
         throw error;
@@ -33,5 +45,6 @@ export function lazyScreen<P extends object, K extends string>(
   let current = make();
   const Screen = (props: P) => createElement(current, props);
   Screen.displayName = name;
+  Screen.preload = () => void loadOnce().catch(() => undefined);
   return Screen;
 }

@@ -1,6 +1,8 @@
 import { image } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 
+import { useNearScreen } from '@/hooks/useNearScreen';
+
 import { MaskIcon } from './MaskIcon';
 
 export type ImageStatus = 'loading' | 'loaded' | 'error';
@@ -26,7 +28,7 @@ export interface NetImageProps {
   placeholder?: ReactNode;
   /** What stands in for a picture that cannot be loaded: the error icon by default, null for an empty box. */
   fallback?: ReactNode;
-  /** Loads only when near the screen (long lists). */
+  /** Loads only once it comes near the screen (long lists, strips, hidden tabs). */
   lazy?: boolean;
   onStatus?: (status: ImageStatus) => void;
 }
@@ -52,22 +54,25 @@ export function NetImage({
   });
   // A new address starts over.
   const status = state.src === src ? state.status : src === '' ? 'error' : 'loading';
+  const [near, nearRef] = useNearScreen(lazy);
   const settle = (next: ImageStatus) => {
     setState({ src, status: next });
     onStatus?.(next);
   };
   return (
     <div
+      ref={nearRef}
       className={['net-image', className].filter(Boolean).join(' ')}
       style={{ position: 'relative', overflow: 'hidden', ...style }}
       data-status={status}
     >
-      {status !== 'error' && (
+      {status !== 'error' && near && (
         <img
           src={src}
           alt=""
           draggable={false}
-          loading={lazy ? 'lazy' : undefined}
+          // decoded off the main thread: a page of pictures does not stall scrolling
+          decoding="async"
           onLoad={() => settle('loaded')}
           onError={() => settle('error')}
           style={{

@@ -1,6 +1,8 @@
 import './cards.css';
 import './GroupBuyStrip.css';
 
+import { memo } from 'react';
+
 import { groupFillWidth, groupValueText } from '@/pages/project/ProjectListItem';
 import { PriceLine } from '@/pages/project/ProjectRow';
 import { ImageUtils } from '@/utils/ImageUtils';
@@ -18,13 +20,13 @@ export interface GroupBuyStripProps {
 }
 
 /** The group-buy heading and its row of cards; nothing at all while the list is empty. */
-export function GroupBuyStrip({ items, onOpen }: GroupBuyStripProps) {
+export const GroupBuyStrip = memo(function GroupBuyStrip({ items, onOpen }: GroupBuyStripProps) {
   if (items.length === 0) return null;
 
   // One group-buy card.
   const _listview = (item: CollageItem, index: number) => (
     <button key={index} type="button" className="home-card group-buy-card" onClick={() => onOpen(item)}>
-      <NetImage src={item.thumb} className="group-buy-thumb">
+      <NetImage src={item.thumb} className="group-buy-thumb" lazy>
         {item.proCity !== '' && <span className="city-badge">{item.proCity}</span>}
       </NetImage>
       <span className="group-buy-desc two-lines">{item.desc}</span>
@@ -58,4 +60,4 @@ export function GroupBuyStrip({ items, onOpen }: GroupBuyStripProps) {
       <div className="group-buy-strip">{items.map(_listview)}</div>
     </>
   );
-}
+});

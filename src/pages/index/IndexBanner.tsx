@@ -2,6 +2,7 @@ import 'swiper/css';
 import 'swiper/css/pagination';
 import './IndexBanner.css';
 
+import { memo } from 'react';
 import { Autoplay, Pagination } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 
@@ -10,7 +11,7 @@ import { NetImage } from '@/widgets/NetImage';
 import type { BannerItem } from './homeItems';
 
 /** The home tab's banner carousel: turns by itself every 3 s; a tap does nothing. */
-export function IndexBanner({ banners }: { banners: readonly BannerItem[] }) {
+export const IndexBanner = memo(function IndexBanner({ banners }: { banners: readonly BannerItem[] }) {
   return (
     <div className="index-banner">
       <Swiper
@@ -29,4 +30,4 @@ export function IndexBanner({ banners }: { banners: readonly BannerItem[] }) {
       </Swiper>
     </div>
   );
-}
+});

@@ -22,6 +22,7 @@ import { TravelerTypeFragment } from './TravelerTypeFragment';
 const ANY_CITY = '不限';
 const POST_PAGE_SIZE = 30;
 const REFRESH_DELAY_MS = 1000;
+const NO_COLLAGES: CollageItem[] = [];
 
 const _renderTab = (text: string) => RenderTabUtil.renderTab(text);
 const TRIP_TABS = [_renderTab('游艇'), _renderTab('帆船'), _renderTab('夜宿')];
@@ -118,13 +119,20 @@ export function IndexPage() {
     void toProjectList({ proCity: city, title: keyword });
   };
 
-  const openCollage = (item: CollageItem) => {
-    if (item.collageId !== undefined) void toProjectDetail({ id: item.collageId, type: 2 });
-  };
+  // Stable, so that the strip and the grid are not redrawn by the tab's other answers.
+  const openCollage = useCallback(
+    (item: CollageItem) => {
+      if (item.collageId !== undefined) void toProjectDetail({ id: item.collageId, type: 2 });
+    },
+    [toProjectDetail],
+  );
 
-  const openPost = (post: TravelPostItem) => {
-    if (post.tranId !== undefined) void toShareTravel({ tranId: post.tranId });
-  };
+  const openPost = useCallback(
+    (post: TravelPostItem) => {
+      if (post.tranId !== undefined) void toShareTravel({ tranId: post.tranId });
+    },
+    [toShareTravel],
+  );
 
   return (
     <div className="IndexPage index-page">
@@ -169,7 +177,7 @@ export function IndexPage() {
             />
           </div>
           <div className="index-band" />
-          <GroupBuyStrip items={collages ?? []} onOpen={openCollage} />
+          <GroupBuyStrip items={collages ?? NO_COLLAGES} onOpen={openCollage} />
           <div className="index-band" />
           <RecordGrid posts={postItems} onOpen={openPost} />
         </div>

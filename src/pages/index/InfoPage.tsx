@@ -75,7 +75,12 @@ export function InfoPage() {
         <div className="tab-heading info-heading">游艇预订</div>
         <div className="info-card">
           <div className="info-card-line">
-            <img className="info-port" src={ImageUtils.asset('yacht/begin_port.png')} alt="出发港口" />
+            <img
+              loading="lazy"
+              className="info-port"
+              src={ImageUtils.asset('yacht/begin_port.png')}
+              alt="出发港口"
+            />
             <button
               type="button"
               className="tab-tap info-city"
@@ -83,7 +88,7 @@ export function InfoPage() {
               onClick={chooseCity}
             >
               <span>{city}</span>
-              <img src={ImageUtils.asset('index/dots_icon.png')} alt="" />
+              <img loading="lazy" src={ImageUtils.asset('index/dots_icon.png')} alt="" />
             </button>
           </div>
           <div className="info-divider" />

@@ -50,7 +50,7 @@ function MineView({
 
   return (
     <>
-      <img className="mine-head-bg" src={ImageUtils.asset('mine/head_bg.png')} alt="" />
+      <img loading="lazy" className="mine-head-bg" src={ImageUtils.asset('mine/head_bg.png')} alt="" />
       <div className="mine-content">
         <MineHeader
           record={record}

@@ -23,6 +23,7 @@ function Avatar({ src }: { src: string }) {
       className="mine-avatar"
       style={{ backgroundImage: `url(${mineImage('ic_launcher.png')})` }}
       fallback={null}
+      lazy
     />
   );
 }
@@ -51,7 +52,7 @@ export function MineHeader({ record, onLevel, onSignature, onExchange, onGold }:
               aria-label={levelText === '' ? '会员等级' : levelText}
               onClick={onLevel}
             >
-              <img src={mineImage('diamond.png')} alt="" />
+              <img loading="lazy" src={mineImage('diamond.png')} alt="" />
               {levelText !== '' && <span className="mine-level-text">{levelText}</span>}
               <Chevron size={10} />
             </button>
@@ -72,7 +73,7 @@ export function MineHeader({ record, onLevel, onSignature, onExchange, onGold }:
           </div>
         </div>
         <button type="button" className="tab-tap mine-gold" onClick={onGold}>
-          <img src={mineImage('star.png')} alt="" />
+          <img loading="lazy" src={mineImage('star.png')} alt="" />
           我的金币
         </button>
       </div>
@@ -98,7 +99,7 @@ export function CellGrid({ cells }: { cells: readonly MineCell[] }) {
           <div key={`empty-${i}`} className="mine-cell" aria-hidden="true" />
         ) : (
           <button key={cell.label} type="button" className="tab-tap mine-cell" onClick={cell.onTap}>
-            <img src={mineImage(cell.picture)} alt="" />
+            <img loading="lazy" src={mineImage(cell.picture)} alt="" />
             <span>{cell.label}</span>
           </button>
         ),
@@ -124,7 +125,7 @@ export function OrderCard({ onAll, cells }: { onAll: () => void; cells: readonly
 export function PartnerBanner({ onTap }: { onTap: () => void }) {
   return (
     <button type="button" className="tab-tap mine-partner" aria-label="成为合伙人" onClick={onTap}>
-      <img src={mineImage('parter_bg.png')} alt="" />
+      <img loading="lazy" src={mineImage('parter_bg.png')} alt="" />
     </button>
   );
 }

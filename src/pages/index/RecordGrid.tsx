@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import { ImageUtils } from '@/utils/ImageUtils';
 import { PostTile, PostTileGrid } from '@/widgets/PostTile';
 
@@ -8,12 +10,23 @@ export interface RecordGridProps {
   onOpen: (post: TravelPostItem) => void;
 }
 
+// A component of its own, so that a new page redraws only the cards that are new.
+const RecordCell = memo(function RecordCell({
+  post,
+  onOpen,
+}: {
+  post: TravelPostItem;
+  onOpen: RecordGridProps['onOpen'];
+}) {
+  return <PostTile post={post} onOpen={() => onOpen(post)} />;
+});
+
 /** The travel posts of the city: a heading and a two-column grid; nothing while there are none. */
-export function RecordGrid({ posts, onOpen }: RecordGridProps) {
+export const RecordGrid = memo(function RecordGrid({ posts, onOpen }: RecordGridProps) {
   if (posts.length === 0) return null;
   // One post card.
   const _recordlistview = (post: TravelPostItem, index: number) => (
-    <PostTile key={index} post={post} onOpen={() => onOpen(post)} />
+    <RecordCell key={index} post={post} onOpen={onOpen} />
   );
   return (
     <>
@@ -23,4 +36,4 @@ export function RecordGrid({ posts, onOpen }: RecordGridProps) {
       <PostTileGrid>{posts.map(_recordlistview)}</PostTileGrid>
     </>
   );
-}
+});

@@ -41,7 +41,12 @@ export function RecordPage() {
           <div key={i} className="notice-row">
             {notice.puTime !== '' && <div className="notice-time">{notice.puTime}</div>}
             <div className="notice-card">
-              <img className="notice-avatar" src={ImageUtils.asset('message/official_head.png')} alt="" />
+              <img
+                loading="lazy"
+                className="notice-avatar"
+                src={ImageUtils.asset('message/official_head.png')}
+                alt=""
+              />
               {notice.ssmContext}
             </div>
           </div>
@@ -54,7 +59,7 @@ export function RecordPage() {
 function Entry({ label, icon, onTap }: { label: string; icon: string; onTap?: () => void }) {
   return (
     <button type="button" className="tab-tap record-entry" onClick={onTap}>
-      <img src={ImageUtils.asset(`bg/${icon}`)} alt="" />
+      <img loading="lazy" src={ImageUtils.asset(`bg/${icon}`)} alt="" />
       <span>{label}</span>
     </button>
   );

@@ -57,7 +57,7 @@ export function TravelerTypeFragment({ status, proCity, reloadKey = 0 }: Travele
           className="home-card traveler-type-card"
           onClick={() => void toProjectDetail({ id: item.proId })}
         >
-          <NetImage src={item.thumb} className="traveler-type-thumb">
+          <NetImage src={item.thumb} className="traveler-type-thumb" lazy>
             {item.proCity !== '' && <span className="city-badge">{item.proCity}</span>}
           </NetImage>
           <span className="traveler-type-desc two-lines">{item.desc}</span>

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { useAlive } from '@/hooks/useLateAnswerGuard';
 import { useSubmit } from '@/hooks/useSubmit';
 import { Colours } from '@/res/colors';
-import { useIntents } from '@/routers/intents';
+import { preloadHome, useIntents } from '@/routers/intents';
 import { readLoginRecord, signIn } from '@/session/signIn';
 import { RememberedPassword } from '@/utils/preferences';
 import { isSuccess } from '@/utils/readers';
@@ -68,7 +68,10 @@ export function LoginPage() {
         autoComplete="username"
         maxLength={PHONE_LENGTH}
         value={phone}
-        onChange={setPhone}
+        onChange={(text) => {
+          preloadHome();
+          setPhone(text);
+        }}
       />
       <IconField
         icon={lockClosedOutline}
@@ -76,7 +79,10 @@ export function LoginPage() {
         type="password"
         autoComplete="current-password"
         value={password}
-        onChange={setPassword}
+        onChange={(text) => {
+          preloadHome();
+          setPassword(text);
+        }}
       />
       <div className="sign-in-options">
         <span className="sign-in-remember">
@@ -98,7 +104,13 @@ export function LoginPage() {
           忘记密码？
         </button>
       </div>
-      <GradientButton text="登录" onClick={() => _login({ phone, password, remember })} />
+      <GradientButton
+        text="登录"
+        onClick={() => {
+          preloadHome();
+          _login({ phone, password, remember });
+        }}
+      />
     </SignInShell>
   );
 }

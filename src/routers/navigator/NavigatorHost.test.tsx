@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { type ReactElement, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { renderScreen, resetScreenTest } from '@/test/renderScreen';
@@ -84,5 +84,22 @@ describe('navigator host', () => {
     fail = false;
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     expect(await screen.findByText('loaded:0')).toBeInTheDocument();
+  });
+});
+
+describe('lazyScreen preload', () => {
+  it('loads the code once, and a failed preload leaves the screen free to load again', async () => {
+    const load = vi
+      .fn<() => Promise<{ Loaded: () => ReactElement }>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue({ Loaded: () => <Counter name="loaded" /> });
+    const Lazy = lazyScreen(load, 'Loaded');
+    Lazy.preload();
+    await act(async () => undefined);
+    Lazy.preload();
+    Lazy.preload();
+    await renderScreen(<Lazy />);
+    expect(await screen.findByText('loaded:0')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });
