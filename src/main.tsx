@@ -6,14 +6,18 @@ import { createRoot } from 'react-dom/client';
 
 import { Config } from '@/config';
 import { MyApp } from '@/MyApp';
-import { setupIonic } from '@/platform/ionic';
+import { configureIonic } from '@/platform/ionicSetup';
 import { mapBridge } from '@/platform/map';
 import { orientationBridge } from '@/platform/orientation';
 import { paySandbox } from '@/platform/paySandbox';
 import { isAndroid } from '@/platform/pick';
 import { statusBarBridge } from '@/platform/statusBar';
 import { textScaleBridge } from '@/platform/textScale';
+import { toastBridge } from '@/platform/toast';
+import { preloadFirstScreen } from '@/routers/intents';
 import { appNavigator } from '@/routers/navigator/Navigator';
+import { whenIdle } from '@/utils/idle';
+import { Prefs } from '@/utils/preferences';
 import { showPaySandboxSheet } from '@/widgets/PaySandboxSheet';
 
 // Automated browsers get no animations: they only make runs flaky.
@@ -32,7 +36,21 @@ async function main() {
   if (framedByAnotherSite()) return;
   // The end-to-end build installs its fakes and test object first; other builds drop this.
   if (import.meta.env.MODE === 'e2e') (await import('@/testing/e2eHooks')).installE2eHooks();
-  setupIonic({ animated: !automated });
+  // The store opens beside the first render, and the first screen's code loads meanwhile.
+  void Prefs.open().then(
+    () => preloadFirstScreen(Prefs.isSignedIn()),
+    () => undefined,
+  );
+  configureIonic({ animated: !automated });
+  // What the first screen does without, loaded once it is up: a toast then shows at once, offline too.
+  whenIdle(
+    () =>
+      void toastBridge
+        .get()
+        .prepare()
+        .catch(() => undefined),
+    1000,
+  );
   appNavigator.animated = !automated;
   if (paySandbox.enabled()) paySandbox.setPrompt(showPaySandboxSheet);
   const map = mapBridge.get();

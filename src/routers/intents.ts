@@ -26,7 +26,12 @@ export function toHome(): void {
 
 /** Starts loading the tab host's code, so that a sign-in about to succeed does not wait for it. */
 export function preloadHome(): void {
-  S.Main2Page.preload();
+  void S.Main2Page.preload();
+}
+
+/** Starts loading the code of the screen the splash page will open, while it waits. */
+export function preloadFirstScreen(signedIn: boolean): void {
+  void (signedIn ? S.Main2Page : S.LoginPage).preload();
 }
 
 /** The login route, every route below it removed (logout, expired login, password change). */

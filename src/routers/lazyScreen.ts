@@ -16,7 +16,7 @@ export function retryFailedScreens(): void {
 /** A screen whose code loads when it is first shown, or earlier through `preload`. */
 export type LazyScreen<P extends object> = ComponentType<P> & {
   /** Starts loading the screen's code now (a failure is forgotten: the screen tries again). */
-  preload(): void;
+  preload(): Promise<void>;
 };
 
 /** A screen whose code loads when it is first shown (each area is its own chunk). */
@@ -30,6 +30,8 @@ export function lazyScreen<P extends object, K extends string>(
       loading = undefined;
       throw error;
     }));
+  // Once loaded, the screen draws at once instead of suspending for a turn.
+  let loaded: ComponentType<P> | undefined;
   const renew = () => {
     current = make();
   };
@@ -43,8 +45,14 @@ export function lazyScreen<P extends object, K extends string>(
       }
     });
   let current = make();
-  const Screen = (props: P) => createElement(current, props);
+  const Screen = (props: P) => createElement(loaded ?? current, props);
   Screen.displayName = name;
-  Screen.preload = () => void loadOnce().catch(() => undefined);
+  Screen.preload = () =>
+    loadOnce().then(
+      (module) => {
+        loaded = module[name];
+      },
+      () => undefined,
+    );
   return Screen;
 }

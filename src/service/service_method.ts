@@ -1,5 +1,3 @@
-import qs from 'qs';
-
 import { PrefKeys, Prefs } from '@/utils/preferences';
 
 import { endpointUrl, isApiServerUrl, type RequestKey } from './api';
@@ -26,8 +24,15 @@ function isFile(value: unknown): value is Blob {
   return typeof Blob !== 'undefined' && value instanceof Blob;
 }
 
+// qs and what it pulls in load with the first request: no first screen needs one to draw.
+let qsLoading: Promise<typeof import('qs')> | undefined;
+
 /** name=value pairs in field order; null → bare name; lists → name[]; maps → name[inner]. */
-export function encodeQuery(formData: FormFields): string {
+export async function encodeQuery(formData: FormFields): Promise<string> {
+  const qs = await (qsLoading ??= import('qs').catch((error: unknown) => {
+    qsLoading = undefined;
+    throw error;
+  }));
   return qs.stringify(formData, { arrayFormat: 'brackets', strictNullHandling: true });
 }
 
@@ -104,7 +109,7 @@ async function send(
     let body: FormData | undefined;
     if (formData !== undefined && multipart) body = buildMultipart(formData);
     else if (formData !== undefined) {
-      const query = encodeQuery(formData);
+      const query = await encodeQuery(formData);
       if (query !== '') url = `${base}${base.includes('?') ? '&' : '?'}${query}`;
     }
 

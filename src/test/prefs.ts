@@ -4,4 +4,5 @@ import { prefsState } from '@/utils/preferences';
 export function resetPrefs(): void {
   prefsState.cache.clear();
   prefsState.opened = false;
+  prefsState.opening = undefined;
 }

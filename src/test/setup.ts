@@ -3,7 +3,7 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
 
-import { setupIonic } from '@/platform/ionic';
+import { configureIonic, ionicReady } from '@/platform/ionicSetup';
 
 import { fakeService } from './fakeService';
 
@@ -28,7 +28,8 @@ if (!('scrollTo' in Element.prototype)) {
 }
 Element.prototype.scrollTo ??= () => undefined;
 
-setupIonic({ animated: false });
+configureIonic({ animated: false });
+await ionicReady();
 
 // Lazily loaded screens are compiled on first use; on a busy machine that outlasts the 1 s default.
 configure({ asyncUtilTimeout: 5000 });

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { preferencesBridge } from '@/platform/preferences';
 import { createFakePreferences, type FakePreferences } from '@/platform/preferences/fake';
@@ -21,6 +21,16 @@ describe('preferences store', () => {
     expect(Prefs.getBool('isRecommedPwd')).toBe(false);
     Prefs.setString('token', 'x');
     expect(disk.store.has('token')).toBe(false);
+  });
+
+  it('opens once for callers that ask at the same time, and again after a failed opening', async () => {
+    const loadAll = vi.spyOn(disk, 'loadAll');
+    loadAll.mockRejectedValueOnce(new Error('disk'));
+    await expect(Prefs.open()).rejects.toThrow('disk');
+    expect(Prefs.isOpen()).toBe(false);
+    await Promise.all([Prefs.open(), Prefs.open()]);
+    expect(loadAll).toHaveBeenCalledTimes(2);
+    expect(Prefs.getString('phone')).toBe('13800138000');
   });
 
   it('reads what is on disk once open, and a write at once', async () => {

@@ -4,7 +4,10 @@ import { preferencesBridge } from '@/platform/preferences';
 // The preferences store: opened once by the splash page, then read synchronously from
 // memory; writes land in memory at once and reach the platform store in the background.
 // Exported for the test kit, which starts each test with a closed, empty store.
-export const prefsState = { cache: new Map<string, string>(), opened: false };
+export const prefsState: { cache: Map<string, string>; opened: boolean; opening?: Promise<void> } = {
+  cache: new Map(),
+  opened: false,
+};
 const cache = prefsState.cache;
 const openListeners = new Set<() => void>();
 
@@ -25,12 +28,19 @@ function persist(key: string, value: string | null) {
 }
 
 export const Prefs = {
-  async open(): Promise<void> {
-    if (prefsState.opened) return;
-    const all = await preferencesBridge.get().loadAll();
-    for (const [k, v] of Object.entries(all)) if (!cache.has(k)) cache.set(k, v);
-    prefsState.opened = true;
-    for (const l of [...openListeners]) l();
+  /** Opens the store once, however many ask; a failed opening can be tried again. */
+  open(): Promise<void> {
+    if (prefsState.opened) return Promise.resolve();
+    return (prefsState.opening ??= (async () => {
+      try {
+        const all = await preferencesBridge.get().loadAll();
+        for (const [k, v] of Object.entries(all)) if (!cache.has(k)) cache.set(k, v);
+        prefsState.opened = true;
+      } finally {
+        prefsState.opening = undefined;
+      }
+      for (const l of [...openListeners]) l();
+    })());
   },
   isOpen: () => prefsState.opened,
   /** Runs `listener` once the store is open; returns the unsubscribe. */

@@ -1,6 +1,8 @@
 import { defineCustomElement } from '@ionic/core/components/ion-action-sheet.js';
 import { useEffect, useRef } from 'react';
 
+import { ionicReady } from '@/platform/ionicSetup';
+
 import { type CloseOverlay, showOverlay } from './overlay';
 
 export interface ActionSheetOptions {
@@ -39,37 +41,45 @@ function IonicActionSheet({
   const closeRef = useRef(close);
   closeRef.current = close;
   useEffect(() => {
-    defineCustomElement();
-    // Ionic's sheet lives inside our overlay route, so the navigator's back removes it;
-    // its own dismissal (a button, the backdrop) closes the route.
-    const sheet = document.createElement('ion-action-sheet');
-    sheet.mode = 'ios';
-    sheet.cssClass = 'app-action-sheet';
-    if (header !== undefined) sheet.header = header;
-    else sheet.htmlAttributes = { 'aria-label': actions.join('、') };
-    sheet.buttons = [
-      ...actions.map((text) => ({ text, data: text })),
-      { text: cancelText, role: 'cancel', data: cancelText },
-    ];
-    sheet.backdropDismiss = dismissible;
-    // Ionic may draw the sheet outside the themed root; hand it the theme's colours.
-    if (host.current) {
-      const theme = getComputedStyle(host.current);
-      for (const [ionic, ours] of SHEET_COLOURS) {
-        const value = theme.getPropertyValue(ours).trim();
-        if (value !== '') sheet.style.setProperty(ionic, value);
-      }
-    }
     let unmounted = false;
-    sheet.addEventListener('ionActionSheetDidDismiss', (event) => {
-      const data = (event as CustomEvent<{ data?: unknown }>).detail.data;
-      if (!unmounted) closeRef.current(typeof data === 'string' ? data : undefined);
+    let sheet: HTMLIonActionSheetElement | undefined;
+    const open = () => {
+      if (unmounted) return;
+      defineCustomElement();
+      // Ionic's sheet lives inside our overlay route, so the navigator's back removes it;
+      // its own dismissal (a button, the backdrop) closes the route.
+      const shown = (sheet = document.createElement('ion-action-sheet'));
+      shown.mode = 'ios';
+      shown.cssClass = 'app-action-sheet';
+      if (header !== undefined) shown.header = header;
+      else shown.htmlAttributes = { 'aria-label': actions.join('、') };
+      shown.buttons = [
+        ...actions.map((text) => ({ text, data: text })),
+        { text: cancelText, role: 'cancel', data: cancelText },
+      ];
+      shown.backdropDismiss = dismissible;
+      // Ionic may draw the sheet outside the themed root; hand it the theme's colours.
+      if (host.current) {
+        const theme = getComputedStyle(host.current);
+        for (const [ionic, ours] of SHEET_COLOURS) {
+          const value = theme.getPropertyValue(ours).trim();
+          if (value !== '') shown.style.setProperty(ionic, value);
+        }
+      }
+      shown.addEventListener('ionActionSheetDidDismiss', (event) => {
+        const data = (event as CustomEvent<{ data?: unknown }>).detail.data;
+        if (!unmounted) closeRef.current(typeof data === 'string' ? data : undefined);
+      });
+      host.current?.appendChild(shown);
+      void shown.present();
+    };
+    // Without Ionic (its code failed to load) the sheet closes as if cancelled.
+    void ionicReady().then(open, () => {
+      if (!unmounted) closeRef.current(undefined);
     });
-    host.current?.appendChild(sheet);
-    void sheet.present();
     return () => {
       unmounted = true;
-      sheet.remove();
+      sheet?.remove();
     };
   }, [header, actions, cancelText, dismissible]);
   return <div ref={host} />;

@@ -14,5 +14,6 @@ export function createFakeToast(): FakeToast {
       shown.push({ text, position });
       return Promise.resolve();
     },
+    prepare: () => Promise.resolve(),
   };
 }

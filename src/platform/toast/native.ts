@@ -6,4 +6,5 @@ export const nativeToast: ToastBridge = {
   async show(text, position) {
     await Toast.show({ text, duration: 'short', position });
   },
+  prepare: () => Promise.resolve(),
 };

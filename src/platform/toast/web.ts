@@ -1,24 +1,23 @@
-import { toastController } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
-
+import { ionicReady } from '../ionicSetup';
 import type { ToastBridge } from './definitions';
 
-// In the browser an Ionic toast stands in for the native one: short, and centred
-// unless asked for the bottom; a new toast replaces the one on screen.
-let current: HTMLIonToastElement | undefined;
+// Ionic's toast is loaded ahead of the first toast (prepare) or with it: no first screen
+// needs it to draw.
+let loading: Promise<typeof import('./ionicToast')> | undefined;
+
+function load() {
+  return (loading ??= import('./ionicToast').catch((error: unknown) => {
+    loading = undefined;
+    throw error;
+  }));
+}
 
 export const webToast: ToastBridge = {
   async show(text, position) {
-    defineCustomElement();
-    const previous = current;
-    const toast = await toastController.create({
-      message: text,
-      duration: 2000,
-      position: position === 'center' ? 'middle' : 'bottom',
-      cssClass: 'app-toast',
-    });
-    current = toast;
-    void previous?.dismiss();
-    await toast.present();
+    const { showIonicToast } = await load();
+    await showIonicToast(text, position);
+  },
+  async prepare() {
+    await Promise.all([load(), ionicReady()]);
   },
 };

@@ -85,6 +85,14 @@ describe('navigator host', () => {
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     expect(await screen.findByText('loaded:0')).toBeInTheDocument();
   });
+
+  it('draws a preloaded screen at once, without a loading turn', async () => {
+    const Lazy = lazyScreen(async () => ({ Loaded: () => <Counter name="loaded" /> }), 'Loaded');
+    await Lazy.preload();
+    await renderScreen(<Counter name="home" />);
+    act(() => void appNavigator.push(<Lazy />));
+    expect(screen.getByText('loaded:0')).toBeInTheDocument();
+  });
 });
 
 describe('lazyScreen preload', () => {
