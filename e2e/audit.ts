@@ -4,12 +4,15 @@ import { createRequire } from 'node:module';
 import type { AxeResults, NodeResult, Result } from 'axe-core';
 import type { Page } from 'playwright-core';
 
+import { darkContrastFailures, type LowContrast, lowPlaceholders, STRICT_CONTRAST_CHECK } from './contrast';
+
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
 /**
  * The colours the app's design fixes (the two themes, the tab labels, the sign-in blue).
- * A contrast finding where both the text and its ground are among these is the design's
- * choice, not ours to change; every other pair must reach 4.5:1 (3:1 large).
+ * In the light theme a contrast finding where both the text and its ground are among these
+ * is the design's choice, not ours to change; every other pair must reach 4.5:1 (3:1 large).
+ * The dark theme is held tighter: see `DARK_FIXED_TEXT`.
  */
 export const DESIGN_COLOURS: readonly string[] = [
   '#ffffff',
@@ -55,12 +58,23 @@ function isDesignPair(node: NodeResult): boolean {
   return !!pair && DESIGN_COLOURS.includes(pair.fg) && DESIGN_COLOURS.includes(pair.bg);
 }
 
-/** The findings that fail: serious or critical, less the design's own colour pairs. */
-export function failingFindings(results: Pick<AxeResults, 'violations'>): Result[] {
-  return results.violations
-    .filter((v) => FAILING.has(v.impact ?? ''))
-    .map((v) => (v.id === 'color-contrast' ? { ...v, nodes: v.nodes.filter((n) => !isDesignPair(n)) } : v))
-    .filter((v) => v.nodes.length > 0);
+/** The findings that fail: serious or critical, less the design's own colours. */
+async function failingFindings(
+  page: Page,
+  results: Pick<AxeResults, 'violations'>,
+  dark: boolean,
+): Promise<Result[]> {
+  const failing: Result[] = [];
+  for (const v of results.violations.filter((f) => FAILING.has(f.impact ?? ''))) {
+    const nodes =
+      v.id !== 'color-contrast'
+        ? v.nodes
+        : dark
+          ? await darkContrastFailures(page, v.nodes)
+          : v.nodes.filter((n) => !isDesignPair(n));
+    if (nodes.length > 0) failing.push({ ...v, nodes });
+  }
+  return failing;
 }
 
 function describeFinding(v: Result): string {
@@ -73,12 +87,17 @@ function describeFinding(v: Result): string {
   return `  ${v.id} (${v.impact}): ${v.help}\n${nodes.join('\n')}${more}`;
 }
 
-async function runAxe(page: Page): Promise<AxeResults> {
+function describePlaceholder(p: LowContrast): string {
+  return `    ${p.target} ${p.fg} on ${p.bg}\n      placeholder contrast ${p.ratio}:1`;
+}
+
+async function runAxe(page: Page, dark: boolean): Promise<AxeResults> {
   if (!(await page.evaluate('typeof window.axe === "object"'))) await page.evaluate(axeSource);
   const options = {
     runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'] },
     rules: Object.fromEntries(Object.keys(SET_ASIDE_RULES).map((id) => [id, { enabled: false }])),
     resultTypes: ['violations'],
+    ...(dark ? { checks: STRICT_CONTRAST_CHECK } : {}),
   };
   return (await page.evaluate(`window.axe.run(document, ${JSON.stringify(options)})`)) as AxeResults;
 }
@@ -100,8 +119,13 @@ export async function auditScreen(page: Page, dark: boolean): Promise<{ theme: s
   const out: { theme: string; report: string }[] = [];
   for (const theme of [dark, !dark]) {
     await settleTheme(page, theme);
-    const findings = failingFindings(await runAxe(page));
-    out.push({ theme: theme ? 'dark' : 'light', report: findings.map(describeFinding).join('\n') });
+    const lines = (await failingFindings(page, await runAxe(page, theme), theme)).map(describeFinding);
+    const placeholders = theme ? await lowPlaceholders(page) : [];
+    if (placeholders.length > 0)
+      lines.push(
+        `  placeholder-contrast: placeholders under 4.5:1\n${placeholders.map(describePlaceholder).join('\n')}`,
+      );
+    out.push({ theme: theme ? 'dark' : 'light', report: lines.join('\n') });
   }
   await settleTheme(page, dark);
   return out;

@@ -80,8 +80,10 @@ describe('wallet screens', () => {
     await top(page).getByRole('tab', { name: '支出明细' }).click();
     const spent = top(page).locator('.gold-spent').first();
     await spent.waitFor();
-    // spent coins are red in either theme
-    expect(await spent.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 71, 89)');
+    // spent coins are red in either theme, a lighter red on the dark ground
+    expect(await spent.evaluate((el) => getComputedStyle(el).color)).toBe(
+      dark ? 'rgb(255, 107, 107)' : 'rgb(255, 71, 89)',
+    );
     await fx.screenshot(`wallet-gold-spent-${theme}`);
     await fx.audit(`wallet-gold-spent-${theme}`);
     const gold = await sent('goldList');

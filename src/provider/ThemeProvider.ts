@@ -69,6 +69,15 @@ export function themeCssVariables(theme: AppTheme): Record<string, string> {
     '--app-bar-bg': theme.appBar,
     '--app-divider': theme.divider,
     '--app-selection': theme.textSelection,
+    // The design's greys, blue and red where it names no colour for a text: as they are in
+    // the light theme; readable (4.5:1 on the page and the canvas) in the dark one, where the
+    // theme's own subtitle, hint and primary read at 2-4:1.
+    '--app-subtitle-text': theme.isDark ? '#9A9A9A' : theme.subtitleText,
+    '--app-hint-text': theme.isDark ? '#9A9A9A' : theme.hintText,
+    '--app-primary-text': theme.isDark ? '#6B9CF2' : theme.primary,
+    '--app-error-text': theme.isDark ? '#FF6B6B' : theme.error,
+    // the ground of white-lettered blue buttons
+    '--app-primary-button': theme.isDark ? '#2F6BD6' : theme.primary,
     // our own readable greys, reds and blues where the design names no colour
     '--app-grey-text': theme.isDark ? '#9A9A9A' : '#6B6B6B',
     '--app-red-text': theme.isDark ? '#FF6B6B' : '#C8302D',

@@ -26,7 +26,7 @@ export function showActionSheet(options: ActionSheetOptions): Promise<string | u
 const SHEET_COLOURS: [string, string][] = [
   ['--background', '--app-canvas'],
   ['--button-background-selected', '--app-canvas'],
-  ['--color', '--app-subtitle'],
+  ['--color', '--app-subtitle-text'],
   ['--button-color', '--app-link-text'],
 ];
 

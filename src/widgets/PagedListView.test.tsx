@@ -31,9 +31,9 @@ describe('PagedListView', () => {
   });
 
   it.each([
-    [FOOTER_INITIAL, 'var(--app-primary)'],
-    [FOOTER_LOADING, 'var(--app-primary)'],
-    [FOOTER_END, 'var(--app-subtitle)'],
+    [FOOTER_INITIAL, 'var(--app-primary-text)'],
+    [FOOTER_LOADING, 'var(--app-primary-text)'],
+    [FOOTER_END, 'var(--app-subtitle-text)'],
   ])('footer "%s" is drawn last in %s', (text, colour) => {
     render(
       <PagedListView footer={text} onEndReached={() => undefined}>

@@ -61,7 +61,7 @@ export function ListFooter({ text }: { text: string }) {
         textAlign: 'center',
         padding: '14px 0',
         fontSize: 14,
-        color: text === FOOTER_END ? 'var(--app-subtitle)' : 'var(--app-primary)',
+        color: text === FOOTER_END ? 'var(--app-subtitle-text)' : 'var(--app-primary-text)',
       }}
     >
       {text}

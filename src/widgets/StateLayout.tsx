@@ -39,7 +39,9 @@ export function StateLayout({ type, hint }: { type: StateKind; hint?: string }) 
         />
       )}
       <div style={{ height: 16 }} />
-      <div style={{ fontSize: 14, color: 'var(--app-subtitle)' }}>{hint ?? type.hintText}</div>
+      <div className="state-layout-hint" style={{ fontSize: 14, color: 'var(--app-subtitle)' }}>
+        {hint ?? type.hintText}
+      </div>
       <div style={{ height: 50 }} />
     </div>
   );
