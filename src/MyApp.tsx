@@ -9,7 +9,7 @@ import { NavigatorHost } from '@/routers/navigator/NavigatorHost';
 import { Router } from '@/routers/Router';
 import { Routers } from '@/routers/routers';
 import { SplashPage } from '@/SplashPage';
-import { Prefs } from '@/utils/preferences';
+import { PrefKeys, Prefs } from '@/utils/preferences';
 
 function createRouter(): Router {
   const router = new Router();
@@ -26,9 +26,10 @@ export function MyApp() {
     return true;
   });
   const systemDark = useMediaQuery('(prefers-color-scheme: dark)');
-  // A stored theme choice can only be read once the splash page has opened the store.
+  // A stored theme choice can only be read once the splash page has opened the store;
+  // without one nothing changes, and the whole app is not drawn again for it.
   const [, refresh] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => Prefs.onOpen(refresh), []);
+  useEffect(() => Prefs.onOpen(() => Prefs.getString(PrefKeys.appTheme) !== '' && refresh()), []);
 
   const lightTheme = ThemeProvider.getTheme();
   const darkTheme = ThemeProvider.getTheme({ isDarkMode: true });
