@@ -27,6 +27,8 @@ export default defineConfig(({ mode }) => {
     preview: { host: '127.0.0.1', port: 4173 },
     build: {
       target: 'es2022',
+      // The phone's web views and the browsers we test load module preloads themselves.
+      modulePreload: { polyfill: false },
       rolldownOptions: {
         // Ionic's per-component modules are side-effect free; without this hint every
         // Ionic component lands in the first bundle.
