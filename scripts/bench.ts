@@ -2,8 +2,9 @@
 // the login screen takes input beside a blank Ionic React page and a blank Vite + React
 // page with the same form (loaded in turn, so all three see the same machine), and the
 // median time from the login tap until the home tab is drawn (strip cards and the first
-// posts' pictures) with the requests made until then, in Chromium with a 4× CPU slowdown
-// against the local API server.
+// posts' pictures) with the requests made until then, and the longest frame gap while the
+// home column is then flicked to its end, in Chromium with a 4× CPU slowdown against the
+// local API server.
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -88,7 +89,14 @@ async function throttle(page: import('playwright-core').Page) {
 // slowed CPU and add the same large constant to every page measured.
 declare global {
   interface Window {
-    __bench?: { interactive?: number; tapped?: number; drawn?: number };
+    __bench?: {
+      interactive?: number;
+      tapped?: number;
+      drawn?: number;
+      scrolled?: number;
+      longestGap?: number;
+      longestTask?: number;
+    };
   }
 }
 
@@ -139,7 +147,70 @@ function probeHome() {
   );
 }
 
-async function benchValue(page: import('playwright-core').Page, key: 'interactive' | 'drawn'): Promise<void> {
+/** In the page: resolves once the home tab has been quiet (no long task, no new post) for a second. */
+function homeQuiet(): Promise<void> {
+  return new Promise((resolve) => {
+    let last = performance.now();
+    let posts = 0;
+    new PerformanceObserver((list) => {
+      if (list.getEntries().length > 0) last = performance.now();
+    }).observe({ type: 'longtask' });
+    const check = () => {
+      const now = document.querySelectorAll('.record-cell').length;
+      if (now !== posts) [posts, last] = [now, performance.now()];
+      if (performance.now() - last > 1000) resolve();
+      else setTimeout(check, 100);
+    };
+    check();
+  });
+}
+
+/**
+ * In the page: the longest gap between two frames and the longest task while the home
+ * column is scrolled, until it stands at its end.
+ */
+function probeScroll() {
+  const bench: NonNullable<Window['__bench']> = (window.__bench = { longestGap: 0, longestTask: 0 });
+  const column = document.querySelector<HTMLElement>('.main2-tab-current .index-scroll');
+  if (!column) throw new Error('no home column');
+  const tasks = new PerformanceObserver((list) => {
+    for (const task of list.getEntries()) bench.longestTask = Math.max(bench.longestTask!, task.duration);
+  });
+  tasks.observe({ type: 'longtask' });
+  let last = performance.now();
+  const frame = (now: number) => {
+    bench.longestGap = Math.max(bench.longestGap!, now - last);
+    last = now;
+    if (column.scrollTop + column.clientHeight >= column.scrollHeight - 2) {
+      bench.scrolled = now;
+      tasks.disconnect();
+    } else requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+/**
+ * Drags the home column up with a finger, as a traveller reading the posts would, until
+ * its end. Straight through the DevTools protocol: no script of the test runs in the page.
+ */
+async function scrollHomeToEnd(page: import('playwright-core').Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 195, y }] });
+  for (let drag = 0; drag < 100; drag++) {
+    await touch('touchStart', 650);
+    for (let step = 1; step <= 10; step++) await touch('touchMove', 650 - 45 * step);
+    await touch('touchEnd');
+    const { result } = await cdp.send('Runtime.evaluate', { expression: 'window.__bench?.scrolled' });
+    if (result.value !== undefined) break;
+  }
+  await cdp.detach();
+}
+
+async function benchValue(
+  page: import('playwright-core').Page,
+  key: 'interactive' | 'drawn' | 'scrolled',
+): Promise<void> {
   await page.waitForFunction((k) => window.__bench?.[k] !== undefined, key, {
     timeout: 60_000,
     polling: 100,
@@ -180,8 +251,11 @@ for (const path of loaded) {
   else css += size;
 }
 
-// From the login tap to the home tab drawn, and every request made until then.
+// From the login tap to the home tab drawn, and every request made until then; then the
+// home column scrolled to its end once it is quiet.
 const homeTimes: number[] = [];
+const scrollGaps: number[] = [];
+const scrollTasks: number[] = [];
 let homeRequests = 0;
 for (let run = 0; run < homeRuns; run++) {
   const { context, page } = await phonePage();
@@ -196,6 +270,13 @@ for (let run = 0; run < homeRuns; run++) {
   await benchValue(page, 'drawn');
   homeTimes.push(await page.evaluate(() => window.__bench!.drawn! - window.__bench!.tapped!));
   if (run === 0) homeRequests = requests;
+  await page.evaluate(homeQuiet);
+  await page.evaluate(probeScroll);
+  await scrollHomeToEnd(page);
+  await benchValue(page, 'scrolled');
+  const { longestGap, longestTask } = await page.evaluate(() => window.__bench!);
+  scrollGaps.push(longestGap!);
+  scrollTasks.push(longestTask!);
   await context.close();
 }
 
@@ -227,4 +308,12 @@ if (homeRuns > 0) {
     `home drawn:            ${homeMedian.toFixed(0)} ms after the login tap, median of ${RUNS} (4x CPU slowdown; goal 1500 ms, ${mark(homeMedian <= 1500)})`,
   );
   console.log(`  requests until then: ${homeRequests} (goal 40, ${mark(homeRequests <= 40)})`);
+  const gap = medianOf(scrollGaps);
+  const worst = Math.max(...scrollGaps);
+  console.log(
+    `home scrolled to its end: longest frame gap ${gap.toFixed(0)} ms median of ${RUNS}, worst ${worst.toFixed(0)} ms (4x CPU slowdown; goal 100 ms, ${mark(worst <= 100)})`,
+  );
+  console.log(
+    `  longest task meanwhile: ${medianOf(scrollTasks).toFixed(0)} ms median, worst ${Math.max(...scrollTasks).toFixed(0)} ms`,
+  );
 }
