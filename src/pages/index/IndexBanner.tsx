@@ -24,7 +24,8 @@ export const IndexBanner = memo(function IndexBanner({ banners }: { banners: rea
       >
         {banners.map((banner, i) => (
           <SwiperSlide key={i}>
-            <NetImage src={banner.bannerImg} className="index-banner-slide" />
+            {/* a slide loads as it comes near: the next one is always near enough to be there when it turns in */}
+            <NetImage src={banner.bannerImg} className="index-banner-slide" lazy />
           </SwiperSlide>
         ))}
       </Swiper>

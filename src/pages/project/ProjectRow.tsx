@@ -37,7 +37,8 @@ export function PriceLine({ price, small = false }: { price: string; small?: boo
 export function MemberPerk() {
   return (
     <span className="plist-perk">
-      <img src={ImageUtils.asset('index/hand.png')} alt="" />
+      {/* in list rows, and in the booking tab's, which waits while hidden */}
+      <img src={ImageUtils.asset('index/hand.png')} alt="" loading="lazy" />
       会员尊享
     </span>
   );
