@@ -1,10 +1,11 @@
 import type { IonicConfig } from '@ionic/core/components';
 
+import { loadOnce } from '@/utils/loadOnce';
+
 // Ionic's runtime stays out of the first screen, which draws no Ionic component: it loads
 // ahead (the toast's prepare) or when something first shows one (the toast and the action
 // sheet wait for ionicReady).
 let config: IonicConfig = {};
-let ready: Promise<void> | undefined;
 
 /** The config Ionic is set up with; set before anything can show an Ionic component. */
 export function configureIonic(next: IonicConfig): void {
@@ -12,12 +13,6 @@ export function configureIonic(next: IonicConfig): void {
 }
 
 /** Loads and sets Ionic up once; resolves when it is ready. */
-export function ionicReady(): Promise<void> {
-  return (ready ??= import('./ionic').then(
-    ({ initializeIonic }) => initializeIonic(config),
-    (error: unknown) => {
-      ready = undefined;
-      throw error;
-    },
-  ));
-}
+export const ionicReady = loadOnce(() =>
+  import('./ionic').then(({ initializeIonic }) => initializeIonic(config)),
+);

@@ -31,7 +31,8 @@ export function preloadHome(): void {
 
 /** Starts loading the code of the screen the splash page will open, while it waits. */
 export function preloadFirstScreen(signedIn: boolean): void {
-  void (signedIn ? S.Main2Page : S.LoginPage).preload();
+  if (signedIn) preloadHome();
+  else void S.LoginPage.preload();
 }
 
 /** The login route, every route below it removed (logout, expired login, password change). */

@@ -1,5 +1,7 @@
 import { type ComponentType, createElement, lazy } from 'react';
 
+import { loadOnce } from '@/utils/loadOnce';
+
 // Screens whose code failed to load, each with the way to load it afresh.
 const failedLoads = new Set<() => void>();
 
@@ -24,12 +26,7 @@ export function lazyScreen<P extends object, K extends string>(
   load: () => Promise<Record<K, ComponentType<P>>>,
   name: K,
 ): LazyScreen<P> {
-  let loading: Promise<Record<K, ComponentType<P>>> | undefined;
-  const loadOnce = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    }));
+  const loadCode = loadOnce(load);
   // Once loaded, the screen draws at once instead of suspending for a turn.
   let loaded: ComponentType<P> | undefined;
   const renew = () => {
@@ -38,7 +35,7 @@ export function lazyScreen<P extends object, K extends string>(
   const make = () =>
     lazy<ComponentType<object>>(async () => {
       try {
-        return { default: (await loadOnce())[name] as ComponentType<object> };
+        return { default: (await loadCode())[name] as ComponentType<object> };
       } catch (error) {
         failedLoads.add(renew);
         throw error;
@@ -48,7 +45,7 @@ export function lazyScreen<P extends object, K extends string>(
   const Screen = (props: P) => createElement(loaded ?? current, props);
   Screen.displayName = name;
   Screen.preload = () =>
-    loadOnce().then(
+    loadCode().then(
       (module) => {
         loaded = module[name];
       },

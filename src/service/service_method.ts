@@ -1,3 +1,4 @@
+import { loadOnce } from '@/utils/loadOnce';
 import { PrefKeys, Prefs } from '@/utils/preferences';
 
 import { endpointUrl, isApiServerUrl, type RequestKey } from './api';
@@ -25,14 +26,11 @@ function isFile(value: unknown): value is Blob {
 }
 
 // qs and what it pulls in load with the first request: no first screen needs one to draw.
-let qsLoading: Promise<typeof import('qs')> | undefined;
+const loadQs = loadOnce(() => import('qs'));
 
 /** name=value pairs in field order; null → bare name; lists → name[]; maps → name[inner]. */
 export async function encodeQuery(formData: FormFields): Promise<string> {
-  const qs = await (qsLoading ??= import('qs').catch((error: unknown) => {
-    qsLoading = undefined;
-    throw error;
-  }));
+  const qs = await loadQs();
   return qs.stringify(formData, { arrayFormat: 'brackets', strictNullHandling: true });
 }
 

@@ -1,16 +1,11 @@
+import { loadOnce } from '@/utils/loadOnce';
+
 import { ionicReady } from '../ionicSetup';
 import type { ToastBridge } from './definitions';
 
 // Ionic's toast is loaded ahead of the first toast (prepare) or with it: no first screen
 // needs it to draw.
-let loading: Promise<typeof import('./ionicToast')> | undefined;
-
-function load() {
-  return (loading ??= import('./ionicToast').catch((error: unknown) => {
-    loading = undefined;
-    throw error;
-  }));
-}
+const load = loadOnce(() => import('./ionicToast'));
 
 export const webToast: ToastBridge = {
   async show(text, position) {
