@@ -1,9 +1,11 @@
 // Import layers of src/: entry → pages → routers/widgets/hooks → session/service/platform/utils → config.
-// Pages are reached from below only through the route table's lazy import().
+// Pages are reached from below only through the route table's lazy import(), but for the
+// first screen of a new user, which the route table takes in statically.
 import path from 'node:path';
 
 const SRC = path.resolve(import.meta.dirname, '..', 'src');
 const ROUTE_TABLE = path.join(SRC, 'routers', 'screens.ts');
+const FIRST_SCREEN = path.join(SRC, 'pages', 'login', 'LoginPage');
 
 /** Folders of src/ that sit below the screens and must not know them. */
 const BELOW_PAGES = new Set([
@@ -45,7 +47,8 @@ export function layerBreak(file, spec, dynamic) {
   const to = layerOf(target);
   if (!to || to === from) return undefined;
   if (to === 'pages' && BELOW_PAGES.has(from)) {
-    if (dynamic && path.resolve(file) === ROUTE_TABLE) return undefined;
+    if (path.resolve(file) === ROUTE_TABLE && (dynamic || target.replace(/\.tsx?$/, '') === FIRST_SCREEN))
+      return undefined;
     return 'Only the route table (src/routers/screens.ts) reaches pages, lazily; take page content as a prop.';
   }
   if (from === 'config') return 'src/config.ts is a leaf: it imports nothing from the app.';

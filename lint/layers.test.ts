@@ -19,7 +19,7 @@ describe('import layers', () => {
     ['src/session/session.ts', "import { X } from '@/pages/login/X';"],
     ['src/utils/x.ts', "void import('@/pages/index/X');"],
     ['src/routers/house_router.ts', "import { LoginPage } from '@/pages/login/LoginPage';"],
-    ['src/routers/screens.ts', "import { LoginPage } from '@/pages/login/LoginPage';"],
+    ['src/routers/screens.ts', "import { RegisterPage } from '@/pages/login/RegisterPage';"],
     ['src/routers/other.ts', "void import('@/pages/login/LoginPage');"],
     ['src/config.ts', "import { Prefs } from '@/utils/preferences';"],
     ['src/platform/x/index.ts', "import { appNavigator } from '@/routers/navigator/Navigator';"],
@@ -32,6 +32,7 @@ describe('import layers', () => {
 
   it.each([
     ['src/routers/screens.ts', "void import('@/pages/login/LoginPage');"],
+    ['src/routers/screens.ts', "export { LoginPage } from '@/pages/login/LoginPage';"],
     ['src/pages/index/IndexPage.tsx', "import { X } from '@/pages/project/X';"],
     ['src/pages/index/IndexPage.tsx', "import { TravelerTabBar } from '@/widgets/TravelerTabBar';"],
     ['src/widgets/Bar.tsx', "import { ProjectList } from '@/routers/screens';"],

@@ -207,14 +207,29 @@ async function scrollHomeToEnd(page: import('playwright-core').Page): Promise<vo
   await cdp.detach();
 }
 
+/**
+ * Waits until the page's probe has set `key`, asking through the DevTools protocol: waiting
+ * through Playwright would first inject its script into the page, on the slowed CPU, in
+ * the middle of the start-up being measured.
+ */
 async function benchValue(
   page: import('playwright-core').Page,
   key: 'interactive' | 'drawn' | 'scrolled',
 ): Promise<void> {
-  await page.waitForFunction((k) => window.__bench?.[k] !== undefined, key, {
-    timeout: 60_000,
-    polling: 100,
-  });
+  const cdp = await page.context().newCDPSession(page);
+  const deadline = Date.now() + 60_000;
+  try {
+    for (;;) {
+      const { result } = await cdp.send('Runtime.evaluate', {
+        expression: `window.__bench?.${key} !== undefined`,
+      });
+      if (result.value === true) return;
+      if (Date.now() > deadline) throw new Error(`bench: no ${key} within 60 s`);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  } finally {
+    await cdp.detach();
+  }
 }
 
 /** Loads a page and returns when its login form takes input (ms after navigation start). */
@@ -227,7 +242,8 @@ async function loginInteractive(url: string, onLoaded?: (path: string) => void):
       const loaded = new URL(r.url());
       if (loaded.origin === new URL(server.url).origin) onLoaded(loaded.pathname);
     });
-  await page.goto(url);
+  // Not waiting for the load event: nothing of Playwright's runs in the page before it is measured.
+  await page.goto(url, { waitUntil: 'commit' });
   await benchValue(page, 'interactive');
   const time = await page.evaluate(() => window.__bench!.interactive!);
   await context.close();

@@ -32,7 +32,6 @@ export function preloadHome(): void {
 /** Starts loading the code of the screen the splash page will open, while it waits. */
 export function preloadFirstScreen(signedIn: boolean): void {
   if (signedIn) preloadHome();
-  else void S.LoginPage.preload();
 }
 
 /** The login route, every route below it removed (logout, expired login, password change). */

@@ -1,8 +1,10 @@
-// Every screen, loaded lazily. Screens open each other through these, so that each
-// area's code stays in its own chunk.
+// Every screen, loaded lazily but the login screen. Screens open each other through these,
+// so that each area's code stays in its own chunk.
 import { lazyScreen } from './lazyScreen';
 
-export const LoginPage = lazyScreen(() => import('@/pages/login/LoginPage'), 'LoginPage');
+// A new user's first screen comes with the app's own code: loaded apart, its chunks would
+// arrive only after the splash page is done, and the login screen would wait for them.
+export { LoginPage } from '@/pages/login/LoginPage';
 export const RegisterPage = lazyScreen(() => import('@/pages/login/RegisterPage'), 'RegisterPage');
 export const AgreementPage = lazyScreen(() => import('@/pages/login/AgreementPage'), 'AgreementPage');
 export const ForgetPwdPage = lazyScreen(() => import('@/pages/login/ForgetPwdPage'), 'ForgetPwdPage');

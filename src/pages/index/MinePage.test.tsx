@@ -77,6 +77,9 @@ beforeEach(() => {
   resetScreenTest();
   scanner = createFakeScanner();
   scannerBridge.set(scanner);
+  // The member screen the tab opens may draw before a test closes it again.
+  fakeService.on('memberHeadInfo2', null);
+  fakeService.on('paylist', null);
 });
 afterEach(() => {
   vi.restoreAllMocks();

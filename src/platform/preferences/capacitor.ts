@@ -2,7 +2,7 @@ import { Preferences } from '@capacitor/preferences';
 
 import type { PreferencesBridge } from './definitions';
 
-// Same plugin on the phone and in the browser (its web build keeps to localStorage).
+// The phone's store.
 export const capacitorPreferences: PreferencesBridge = {
   async loadAll() {
     const { keys } = await Preferences.keys();

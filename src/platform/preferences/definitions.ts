@@ -1,4 +1,4 @@
-/** The key-value store (Capacitor Preferences on the phone, its web build in the browser). */
+/** The key-value store (Capacitor Preferences on the phone; in the browser the same localStorage entries as its web build). */
 export interface PreferencesBridge {
   /** Every stored key with its value. */
   loadAll(): Promise<Record<string, string>>;
