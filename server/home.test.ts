@@ -92,12 +92,21 @@ describe('weather service', () => {
 });
 
 describe('pictures and pages', () => {
-  it('serves generated SVGs and 404s anything else under /img', async () => {
-    const svg = await fetch(`${h.servers.apiUrl}/img/boat-1.svg`);
-    expect(svg.headers.get('content-type')).toContain('image/svg+xml');
-    expect(await svg.text()).toMatch(/^<svg[^>]*>[\s\S]*Velmora · boat 1[\s\S]*<\/svg>$/);
-    expect((await fetch(`${h.servers.apiUrl}/img/missing/x.jpg`)).status).toBe(404);
-    expect((await fetch(`${h.servers.apiUrl}/img/%3Cscript%3E.svg`)).status).toBe(404);
+  it('serves generated PNG pictures, one per name, and 404s anything else under /img', async () => {
+    const picture = async (name: string) => {
+      const res = await fetch(`${h.servers.apiUrl}/img/${name}`);
+      expect(res.status).toBe(200);
+      expect(res.headers.get('content-type')).toBe('image/png');
+      return Buffer.from(await res.arrayBuffer());
+    };
+    const boat = await picture('boat-1.png');
+    expect(boat.subarray(1, 4).toString('ascii')).toBe('PNG');
+    // IHDR: 600 × 400, 8-bit RGB
+    expect([boat.readUInt32BE(16), boat.readUInt32BE(20), boat[24], boat[25]]).toEqual([600, 400, 8, 2]);
+    expect(await picture('boat-1.png')).toEqual(boat);
+    expect(await picture('post-7.png')).not.toEqual(boat);
+    for (const path of ['missing/x.jpg', 'boat-1.svg', '%3Cscript%3E.png'])
+      expect((await fetch(`${h.servers.apiUrl}/img/${path}`)).status).toBe(404);
   });
 
   it('serves the user agreement and the place search stand-in', async () => {

@@ -1,5 +1,6 @@
 import { type Context, Hono } from 'hono';
 
+import { encodeRgbPng } from './png.js';
 import type { AppEnv } from './state.js';
 
 /** Turns a seed picture path into an address on the server the request reached; "" stays "". */
@@ -33,31 +34,93 @@ function hash(text: string): number {
 export const escapeXml = (text: string): string =>
   text.replace(/[<>&"']/g, (ch) => `&#${ch.codePointAt(0) ?? 0};`);
 
-export function boatSvg(name: string): string {
-  const [sky, sea, deep] = PALETTES[hash(name) % PALETTES.length] ?? DEFAULT_PALETTE;
-  const label = escapeXml(name.replace(/[-_]+/g, ' '));
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400" viewBox="0 0 600 400">
-<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1">
-<stop offset="0" stop-color="${sky}"/><stop offset="0.55" stop-color="${sea}"/><stop offset="1" stop-color="${deep}"/>
-</linearGradient></defs>
-<rect width="600" height="400" fill="url(#g)"/>
-<circle cx="480" cy="90" r="40" fill="#fff6d5" opacity="0.85"/>
-<path d="M0 270 Q75 250 150 270 T300 270 T450 270 T600 270 V400 H0 Z" fill="#ffffff" opacity="0.18"/>
-<polygon points="290,110 290,250 200,250" fill="#ffffff"/>
-<polygon points="300,130 300,250 370,250" fill="#f1f5ff"/>
-<path d="M180 258 H400 L370 290 H215 Z" fill="#263238"/>
-<text x="300" y="322" font-family="sans-serif" font-size="28" fill="#ffffff" text-anchor="middle">Velmora · ${label}</text>
-</svg>`;
+const WIDTH = 600;
+const HEIGHT = 400;
+
+const rgbOf = (hex: string): [number, number, number] => [
+  parseInt(hex.slice(1, 3), 16),
+  parseInt(hex.slice(3, 5), 16),
+  parseInt(hex.slice(5, 7), 16),
+];
+
+/**
+ * A boat at sea, drawn as a raster picture as the service's photos are: sky to deep
+ * water, a sun, a wave band, two sails and a hull, with colours and places by the name.
+ */
+export function boatPng(name: string): Buffer {
+  const h = hash(name);
+  const [sky, sea, deep] = (PALETTES[h % PALETTES.length] ?? DEFAULT_PALETTE).map(rgbOf) as [
+    [number, number, number],
+    [number, number, number],
+    [number, number, number],
+  ];
+  const shift = ((h >>> 3) % 121) - 60; // the boat's place across the picture
+  const sunX = 80 + ((h >>> 11) % 440);
+  const rgb = new Uint8Array(WIDTH * HEIGHT * 3);
+  const blend = (y: number, from: number, to: number, [r, g, b]: readonly number[], alpha = 1) => {
+    const start = Math.max(0, Math.ceil(from));
+    const end = Math.min(WIDTH - 1, Math.floor(to));
+    if (end < start) return;
+    if (alpha === 1) {
+      // One pixel, then doubled along the span.
+      const first = (y * WIDTH + start) * 3;
+      const length = (end - start + 1) * 3;
+      rgb[first] = r!;
+      rgb[first + 1] = g!;
+      rgb[first + 2] = b!;
+      for (let done = 3; done < length; done *= 2)
+        rgb.copyWithin(first + done, first, first + Math.min(done, length - done));
+      return;
+    }
+    for (let x = start, i = (y * WIDTH + start) * 3; x <= end; x++, i += 3) {
+      rgb[i] = rgb[i]! + (r! - rgb[i]!) * alpha;
+      rgb[i + 1] = rgb[i + 1]! + (g! - rgb[i + 1]!) * alpha;
+      rgb[i + 2] = rgb[i + 2]! + (b! - rgb[i + 2]!) * alpha;
+    }
+  };
+  const waveTop = Array.from({ length: WIDTH }, (_, x) => 270 - 10 * Math.sin((2 * Math.PI * x) / 300));
+  for (let y = 0; y < HEIGHT; y++) {
+    const t = y / HEIGHT;
+    const [from, to, f] = t < 0.55 ? [sky, sea, t / 0.55] : [sea, deep, (t - 0.55) / 0.45];
+    blend(y, 0, WIDTH - 1, from.map((c, k) => c + (to[k]! - c) * f));
+    const dy = y - 90;
+    if (Math.abs(dy) <= 40) {
+      const half = Math.sqrt(1600 - dy * dy);
+      blend(y, sunX - half, sunX + half, [255, 246, 213], 0.85);
+    }
+    if (y >= 280) blend(y, 0, WIDTH - 1, [255, 255, 255], 0.18);
+    else if (y >= 260)
+      for (let x = 0; x < WIDTH; x++) if (y >= waveTop[x]!) blend(y, x, x, [255, 255, 255], 0.18);
+    if (y >= 110 && y <= 250) blend(y, shift + 290 - (90 * (y - 110)) / 140, shift + 290, [255, 255, 255]);
+    if (y >= 130 && y <= 250) blend(y, shift + 300, shift + 300 + (70 * (y - 130)) / 120, [241, 245, 255]);
+    if (y >= 258 && y <= 290)
+      blend(y, shift + 180 + (35 * (y - 258)) / 32, shift + 400 - (30 * (y - 258)) / 32, [38, 50, 56]);
+  }
+  return encodeRgbPng(WIDTH, HEIGHT, rgb);
 }
 
-/** Generated pictures: /img/<name>.svg; any other address under /img is a 404. */
+// Every list asks for the same few hundred names again and again.
+const drawn = new Map<string, Buffer>();
+const MAX_KEPT = 512;
+
+function pictureOf(name: string): Buffer {
+  let png = drawn.get(name);
+  if (!png) {
+    png = boatPng(name);
+    if (drawn.size >= MAX_KEPT) drawn.delete(drawn.keys().next().value!);
+    drawn.set(name, png);
+  }
+  return png;
+}
+
+/** Generated pictures: /img/<name>.png; any other address under /img is a 404. */
 export function imageRoutes(): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
   app.get('/img/:file', (c) => {
-    const match = /^([\w-]{1,64})\.svg$/.exec(c.req.param('file'));
+    const match = /^([\w-]{1,64})\.png$/.exec(c.req.param('file'));
     if (!match?.[1]) return c.text('Not Found', 404);
-    return c.body(boatSvg(match[1]), 200, {
-      'content-type': 'image/svg+xml; charset=utf-8',
+    return c.body(new Uint8Array(pictureOf(match[1])), 200, {
+      'content-type': 'image/png',
       'cache-control': 'public, max-age=3600',
     });
   });

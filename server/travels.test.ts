@@ -77,7 +77,7 @@ describe('publishing', () => {
     const answer = await upload('/v1/tran/push', { fields: FIELDS, files: [['file', video]] }, token);
     expect(answer.code).toBe(1);
     const post = await detail((answer.data as { tranId: number }).tranId);
-    expect(post.tranThumb).toMatch(/\/img\/video-\d+\.svg$/);
+    expect(post.tranThumb).toMatch(/\/img\/video-\d+\.png$/);
     expect(post.tranVideo).toMatch(/\/upload\/\d+\.mp4$/);
   });
 

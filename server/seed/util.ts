@@ -27,7 +27,7 @@ export function addDays(d: Date, days: number): Date {
 
 /** Seed pictures are paths on this server; answers turn them into absolute addresses. */
 export function img(name: string): string {
-  return `/img/${name}.svg`;
+  return `/img/${name}.png`;
 }
 
 /** A picture address that answers 404. */

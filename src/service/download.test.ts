@@ -15,9 +15,9 @@ afterAll(() => servers.close());
 beforeEach(() => api.reset());
 
 it('downloads the bytes with no token and no service header', async () => {
-  const got = await downloadBytes(`${servers.apiUrl}/img/banner-1.svg`);
-  expect(got?.type).toBe('image/svg+xml');
-  expect(new TextDecoder().decode(got?.bytes)).toContain('<svg');
+  const got = await downloadBytes(`${servers.apiUrl}/img/banner-1.png`);
+  expect(got?.type).toBe('image/png');
+  expect(new TextDecoder().decode(got?.bytes.slice(1, 4))).toBe('PNG');
   const [entry] = await api.log();
   expect(entry?.headers).not.toHaveProperty('auth_token');
   expect(entry?.headers).not.toHaveProperty('version');
