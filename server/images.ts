@@ -82,7 +82,12 @@ export function boatPng(name: string): Buffer {
   for (let y = 0; y < HEIGHT; y++) {
     const t = y / HEIGHT;
     const [from, to, f] = t < 0.55 ? [sky, sea, t / 0.55] : [sea, deep, (t - 0.55) / 0.45];
-    blend(y, 0, WIDTH - 1, from.map((c, k) => c + (to[k]! - c) * f));
+    blend(
+      y,
+      0,
+      WIDTH - 1,
+      from.map((c, k) => c + (to[k]! - c) * f),
+    );
     const dy = y - 90;
     if (Math.abs(dy) <= 40) {
       const half = Math.sqrt(1600 - dy * dy);
