@@ -45,17 +45,14 @@ const rgbOf = (hex: string): [number, number, number] => [
 
 /**
  * A boat at sea, drawn as a raster picture as the service's photos are: sky to deep
- * water, a sun, a wave band, two sails and a hull, with colours and places by the name.
+ * water, a sun, a wave band, two sails and a hull.
  */
-export function boatPng(name: string): Buffer {
-  const h = hash(name);
-  const [sky, sea, deep] = (PALETTES[h % PALETTES.length] ?? DEFAULT_PALETTE).map(rgbOf) as [
+function drawBoat(palette: [string, string, string], shift: number, sunX: number): Buffer {
+  const [sky, sea, deep] = palette.map(rgbOf) as [
     [number, number, number],
     [number, number, number],
     [number, number, number],
   ];
-  const shift = ((h >>> 3) % 121) - 60; // the boat's place across the picture
-  const sunX = 80 + ((h >>> 11) % 440);
   const rgb = new Uint8Array(WIDTH * HEIGHT * 3);
   const blend = (y: number, from: number, to: number, [r, g, b]: readonly number[], alpha = 1) => {
     const start = Math.max(0, Math.ceil(from));
@@ -104,27 +101,34 @@ export function boatPng(name: string): Buffer {
   return encodeRgbPng(WIDTH, HEIGHT, rgb);
 }
 
-// Every list asks for the same few hundred names again and again.
-const drawn = new Map<string, Buffer>();
-const MAX_KEPT = 512;
+// The boat's place across the picture, with the sun on the other side.
+const SHIFTS = [-60, -20, 20, 60];
+let drawn: Buffer[] | undefined;
 
-function pictureOf(name: string): Buffer {
-  let png = drawn.get(name);
-  if (!png) {
-    png = boatPng(name);
-    if (drawn.size >= MAX_KEPT) drawn.delete(drawn.keys().next().value!);
-    drawn.set(name, png);
-  }
-  return png;
+/**
+ * Every picture the server hands out, drawn once: drawing takes milliseconds, and no
+ * request should wait for it.
+ */
+function boatPictures(): Buffer[] {
+  return (drawn ??= PALETTES.flatMap((palette) =>
+    SHIFTS.map((shift) => drawBoat(palette, shift, 300 - 3 * shift)),
+  ));
+}
+
+/** The picture of a name: the same name, the same picture. */
+export function boatPng(name: string): Buffer {
+  const all = boatPictures();
+  return all[hash(name) % all.length]!;
 }
 
 /** Generated pictures: /img/<name>.png; any other address under /img is a 404. */
 export function imageRoutes(): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
+  boatPictures();
   app.get('/img/:file', (c) => {
     const match = /^([\w-]{1,64})\.png$/.exec(c.req.param('file'));
     if (!match?.[1]) return c.text('Not Found', 404);
-    return c.body(new Uint8Array(pictureOf(match[1])), 200, {
+    return c.body(new Uint8Array(boatPng(match[1])), 200, {
       'content-type': 'image/png',
       'cache-control': 'public, max-age=3600',
     });

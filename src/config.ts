@@ -38,7 +38,7 @@ export const Config = {
   /** where every order boards; the map page geocodes it */
   departureAddress: setting(env.VITE_DEPARTURE_ADDRESS, '深圳市南山区蛇口邮轮中心游艇码头'),
   agreementUrl: setting(env.VITE_AGREEMENT_URL, `${apiBaseUrl}/yacht_agreement.html`),
-  shareImageUrl: setting(env.VITE_SHARE_IMAGE_URL, `${apiBaseUrl}/img/share.svg`),
+  shareImageUrl: setting(env.VITE_SHARE_IMAGE_URL, `${apiBaseUrl}/img/share.png`),
   samplePageTitle: setting(env.VITE_SAMPLE_PAGE_TITLE, '游艇出海体验'),
   samplePageAddress: setting(env.VITE_SAMPLE_PAGE_ADDRESS, '三亚市天涯区鹿回头半岛游艇码头'),
 } as const;
