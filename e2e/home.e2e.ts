@@ -137,6 +137,24 @@ describe('home', () => {
       .toBeGreaterThan(1000);
   });
 
+  it('the trip-type indicator stands under the chosen label, and follows a tap', async () => {
+    const page = await signedIn();
+    const under = () =>
+      page
+        .locator('.main2-tab-current .tab-labels')
+        .first()
+        .evaluate((row) => {
+          const bar = row.querySelector('.tab-labels-indicator')?.getBoundingClientRect();
+          const label = row.querySelector('.tab-label-selected .tab-label-text')?.getBoundingClientRect();
+          return bar && label
+            ? [Math.round(bar.left - label.left), Math.round(bar.width - label.width)]
+            : null;
+        });
+    await expect.poll(under).toEqual([0, 0]);
+    await page.getByRole('tab', { name: '帆船' }).first().click();
+    await expect.poll(under).toEqual([0, 0]);
+  });
+
   it('looks right in the dark', async () => {
     await signedIn({ dark: true });
     await fx.screenshot('home-dark');

@@ -21,7 +21,14 @@ export function PageView({ pages, index, onPageChange, swipeable = true, keepAli
   const settleTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const releaseTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
+  const placed = useRef(false);
+
   useLayoutEffect(() => {
+    // A new row stands at its first page: reading its width now would lay out the whole
+    // screen (a hidden tab too) before its first frame, for nothing.
+    const first = !placed.current;
+    placed.current = true;
+    if (first && index === 0) return;
     const el = ref.current;
     if (!el || el.clientWidth === 0) return;
     const target = index * el.clientWidth;

@@ -1,6 +1,6 @@
 import './TabLabels.css';
 
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 
 export interface TabLabelsProps {
   labels: readonly ReactNode[];
@@ -25,14 +25,25 @@ export function TabLabels({
   const row = useRef<HTMLDivElement>(null);
   const [bar, setBar] = useState<{ left: number; width: number } | null>(null);
 
-  useLayoutEffect(() => {
+  const measure = useCallback(() => {
     const tab = row.current?.children[index] as HTMLElement | undefined;
     const text = tab?.querySelector<HTMLElement>('.tab-label-text') ?? tab;
     if (!tab || !text || !row.current) return;
     const rowBox = row.current.getBoundingClientRect();
     const box = text.getBoundingClientRect();
     setBar({ left: box.left - rowBox.left + row.current.scrollLeft, width: box.width });
-  }, [index, labels.length]);
+  }, [index]);
+
+  // Measured once the row is laid out, and again when its size changes: read there, the
+  // boxes cost no layout of their own, and a tab hidden unlaid is not laid out for it.
+  useEffect(() => {
+    const el = row.current;
+    if (!el || typeof ResizeObserver === 'undefined') return measure();
+    const observer = new ResizeObserver(() => measure());
+    observer.observe(el);
+    return () => observer.disconnect();
+    // labels.length: a new label moves the others
+  }, [measure, labels.length]);
 
   return (
     <div className={['tab-labels', className].filter(Boolean).join(' ')} style={style} role="tablist">
