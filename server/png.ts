@@ -1,27 +1,11 @@
 import { deflateSync } from 'node:zlib';
 
-const CRC_TABLE = new Int32Array(256).map((_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c;
-});
+import { chunk } from '../scripts/images/png.mjs';
 
-function crc32(bytes: Buffer): number {
-  let c = -1;
-  for (const byte of bytes) c = (CRC_TABLE[(c ^ byte) & 0xff] ?? 0) ^ (c >>> 8);
-  return (c ^ -1) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const typed = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const head = Buffer.alloc(4);
-  head.writeUInt32BE(data.length);
-  const tail = Buffer.alloc(4);
-  tail.writeUInt32BE(crc32(typed));
-  return Buffer.concat([head, typed, tail]);
-}
-
-/** An 8-bit RGB PNG of `rgb` (width × height × 3 bytes, row by row). */
+/**
+ * An 8-bit RGB PNG of `rgb` (width × height × 3 bytes, row by row), without row filters:
+ * fast enough to draw the server's pictures at its start.
+ */
 export function encodeRgbPng(width: number, height: number, rgb: Uint8Array): Buffer {
   const rows = Buffer.alloc((width * 3 + 1) * height);
   for (let y = 0; y < height; y++)

@@ -14,7 +14,7 @@ import { isAndroid } from '@/platform/pick';
 import { statusBarBridge } from '@/platform/statusBar';
 import { textScaleBridge } from '@/platform/textScale';
 import { toastBridge } from '@/platform/toast';
-import { preloadFirstScreen } from '@/routers/intents';
+import { preloadHome } from '@/routers/intents';
 import { appNavigator } from '@/routers/navigator/Navigator';
 import { whenIdle } from '@/utils/idle';
 import { Prefs } from '@/utils/preferences';
@@ -36,9 +36,9 @@ async function main() {
   if (framedByAnotherSite()) return;
   // The end-to-end build installs its fakes and test object first; other builds drop this.
   if (import.meta.env.MODE === 'e2e') (await import('@/testing/e2eHooks')).installE2eHooks();
-  // The store opens beside the first render, and the first screen's code loads meanwhile.
+  // The store opens beside the first render; a signed-in start loads the home code meanwhile.
   void Prefs.open().then(
-    () => preloadFirstScreen(Prefs.isSignedIn()),
+    () => Prefs.isSignedIn() && preloadHome(),
     () => undefined,
   );
   configureIonic({ animated: !automated });

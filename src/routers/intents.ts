@@ -29,11 +29,6 @@ export function preloadHome(): void {
   void S.Main2Page.preload();
 }
 
-/** Starts loading the code of the screen the splash page will open, while it waits. */
-export function preloadFirstScreen(signedIn: boolean): void {
-  if (signedIn) preloadHome();
-}
-
 /** The login route, every route below it removed (logout, expired login, password change). */
 export function toLogin(): void {
   NavigatorUtils.push(HouseRouter.loginPage, { clearStack: true });
