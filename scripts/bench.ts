@@ -122,7 +122,9 @@ function probeLogin() {
 function probeHome() {
   const bench: NonNullable<Window['__bench']> = (window.__bench = {});
   const onScreen = (el: Element) => {
-    if (!el.checkVisibility({ visibilityProperty: true })) return false;
+    // A card the browser skips as far off screen (content-visibility: auto) is not measured:
+    // measuring it would lay it out, work the page itself never does.
+    if (!el.checkVisibility({ visibilityProperty: true, contentVisibilityAuto: true })) return false;
     const r = el.getBoundingClientRect();
     return r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth && r.width > 0;
   };
@@ -130,9 +132,8 @@ function probeHome() {
     const drawn =
       document.querySelector('.traveler-type-card img') &&
       document.querySelector('.record-cell[data-status="loaded"]') &&
-      Array.from(document.querySelectorAll('img'))
-        .filter(onScreen)
-        .every((img) => img.complete) &&
+      // Only a picture still loading is measured: measuring is work the page pays for.
+      Array.from(document.querySelectorAll('img')).every((img) => img.complete || !onScreen(img)) &&
       !Array.from(document.querySelectorAll('.net-image[data-status="loading"]')).some(onScreen);
     if (drawn) bench.drawn = performance.now();
     else requestAnimationFrame(check);

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 
 import { mapBridge } from '@/platform/map';
 import { toHome, toLogin } from '@/routers/intents';
@@ -7,7 +7,8 @@ import { PrefKeys, Prefs } from '@/utils/preferences';
 
 /** The launch picture while the store opens; then home (signed in) or login. */
 export function SplashPage() {
-  useEffect(() => {
+  // Set before the first frame, so that the callback runs right after it, not a frame later.
+  useLayoutEffect(() => {
     let closed = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     // The splash is the only route: either way it is replaced.
@@ -21,19 +22,23 @@ export function SplashPage() {
         else _goLogin();
       }, 0);
     };
+    const afterFirstFrame = async () => {
+      await Prefs.open().catch(() => undefined);
+      await mapBridge
+        .get()
+        .setLogEnabled(false)
+        .catch(() => undefined);
+      if (!closed) _initSplash();
+    };
+    // A frame callback runs before its frame is drawn; the task it posts runs once it is.
+    let drawn: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      void (async () => {
-        await Prefs.open().catch(() => undefined);
-        await mapBridge
-          .get()
-          .setLogEnabled(false)
-          .catch(() => undefined);
-        if (!closed) _initSplash();
-      })();
+      drawn = setTimeout(() => void afterFirstFrame(), 0);
     });
     return () => {
       closed = true;
       cancelAnimationFrame(frame);
+      clearTimeout(drawn);
       clearTimeout(timer);
     };
   }, []);

@@ -16,6 +16,7 @@ import { textScaleBridge } from '@/platform/textScale';
 import { toastBridge } from '@/platform/toast';
 import { preloadHome } from '@/routers/intents';
 import { appNavigator } from '@/routers/navigator/Navigator';
+import { prepareRequests } from '@/service/service_method';
 import { whenIdle } from '@/utils/idle';
 import { Prefs } from '@/utils/preferences';
 import { showPaySandboxSheet } from '@/widgets/PaySandboxSheet';
@@ -42,15 +43,15 @@ async function main() {
     () => undefined,
   );
   configureIonic({ animated: !automated });
-  // What the first screen does without, loaded once it is up: a toast then shows at once, offline too.
-  whenIdle(
-    () =>
-      void toastBridge
-        .get()
-        .prepare()
-        .catch(() => undefined),
-    1000,
-  );
+  // What the first screen does without, loaded once it is up: a toast then shows at once,
+  // offline too, and the first request sends at once.
+  whenIdle(() => {
+    void toastBridge
+      .get()
+      .prepare()
+      .catch(() => undefined);
+    prepareRequests();
+  }, 1000);
   appNavigator.animated = !automated;
   if (paySandbox.enabled()) paySandbox.setPrompt(showPaySandboxSheet);
   const map = mapBridge.get();

@@ -28,6 +28,11 @@ function isFile(value: unknown): value is Blob {
 // qs and what it pulls in load with the first request: no first screen needs one to draw.
 const loadQs = loadOnce(() => import('qs'));
 
+/** Loads the request code before it is needed: a sign-in tap then sends at once. */
+export function prepareRequests(): void {
+  void loadQs().catch(() => undefined);
+}
+
 /** name=value pairs in field order; null → bare name; lists → name[]; maps → name[inner]. */
 export async function encodeQuery(formData: FormFields): Promise<string> {
   const qs = await loadQs();

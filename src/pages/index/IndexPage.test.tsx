@@ -51,7 +51,7 @@ describe('IndexPage set-up', () => {
     await waitFor(() => expect(postCells()).toHaveLength(2));
     expect(screen.getByText('不限')).toBeInTheDocument();
     expect(weatherShown()).toBe(' 18~ 25℃');
-    expect(document.querySelectorAll('.index-banner .swiper-slide').length).toBeGreaterThanOrEqual(2);
+    expect(document.querySelectorAll('.index-banner .carousel-slide:not([aria-hidden])').length).toBe(2);
     expect(screen.getByText('拼船更优惠1')).toBeInTheDocument();
     expect(screen.getByText('拼船1')).toBeInTheDocument();
     expect(postCells()).toHaveLength(2);

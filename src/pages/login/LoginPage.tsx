@@ -5,6 +5,7 @@ import { useAlive } from '@/hooks/useLateAnswerGuard';
 import { useSubmit } from '@/hooks/useSubmit';
 import { Colours } from '@/res/colors';
 import { preloadHome, useIntents } from '@/routers/intents';
+import { prepareRequests } from '@/service/service_method';
 import { readLoginRecord, signIn } from '@/session/signIn';
 import { RememberedPassword } from '@/utils/preferences';
 import { isSuccess } from '@/utils/readers';
@@ -16,6 +17,12 @@ import { GradientButton } from './FormControls';
 import { IconField } from './IconField';
 import { loginProblem, PHONE_LENGTH } from './signInChecks';
 import { SignInShell, SignInSwitchLine } from './SignInShell';
+
+/** What a sign-in about to happen needs: the request code, and the home code it leads to. */
+function prepareSignIn(): void {
+  prepareRequests();
+  preloadHome();
+}
 
 /** The sign-in screen: phone and password, an optional remembered password. */
 export function LoginPage() {
@@ -69,7 +76,7 @@ export function LoginPage() {
         maxLength={PHONE_LENGTH}
         value={phone}
         onChange={(text) => {
-          preloadHome();
+          prepareSignIn();
           setPhone(text);
         }}
       />
@@ -80,7 +87,7 @@ export function LoginPage() {
         autoComplete="current-password"
         value={password}
         onChange={(text) => {
-          preloadHome();
+          prepareSignIn();
           setPassword(text);
         }}
       />
@@ -107,7 +114,7 @@ export function LoginPage() {
       <GradientButton
         text="登录"
         onClick={() => {
-          preloadHome();
+          prepareSignIn();
           _login({ phone, password, remember });
         }}
       />

@@ -1,27 +1,16 @@
-import 'swiper/css';
-import 'swiper/css/pagination';
-
-import { Autoplay, Pagination } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
-
+import { Carousel } from '@/widgets/Carousel';
 import { NetImage } from '@/widgets/NetImage';
 
 /** The project's pictures: turns every 3 s, wraps round, with page dots. */
 export function DetailCarousel({ pictures }: { pictures: string[] }) {
-  const many = pictures.length > 1;
   return (
-    <Swiper
+    <Carousel
       className="detail-carousel"
-      modules={[Autoplay, Pagination]}
-      loop={many}
-      autoplay={many ? { delay: 3000, disableOnInteraction: false } : false}
-      pagination={{ clickable: true }}
-    >
-      {pictures.map((src, i) => (
-        <SwiperSlide key={`${i}-${src}`}>
-          <NetImage src={src} className="detail-slide" fallback={null} />
-        </SwiperSlide>
+      autoplayMs={3000}
+      dotsClickable
+      slides={pictures.map((src, i) => (
+        <NetImage key={`${i}-${src}`} src={src} className="detail-slide" fallback={null} />
       ))}
-    </Swiper>
+    />
   );
 }

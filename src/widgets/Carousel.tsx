@@ -1,0 +1,148 @@
+import './Carousel.css';
+
+import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+
+export interface CarouselProps {
+  /** One page each. */
+  slides: readonly ReactNode[];
+  className?: string;
+  /** Turns to the next page by itself after this many ms (with more than one page). */
+  autoplayMs?: number;
+  /** How long one turn takes. */
+  speed?: number;
+  /** Dots that turn to their page when tapped. */
+  dotsClickable?: boolean;
+}
+
+// Past this share of the width a released drag turns the page.
+const TURN_SHARE = 0.2;
+
+interface Position {
+  /** Index in the track, whose first and last entries are copies of the last and first page. */
+  at: number;
+  animate: boolean;
+}
+
+/**
+ * Pages side by side that wrap round: a finger or the timer turns them, dots show the
+ * page. Only the track's transform moves, so a turn costs no layout.
+ */
+export function Carousel({
+  slides,
+  className,
+  autoplayMs,
+  speed = 300,
+  dotsClickable = false,
+}: CarouselProps) {
+  const count = slides.length;
+  const loop = count > 1;
+  const [position, setPosition] = useState<Position>({ at: loop ? 1 : 0, animate: false });
+  const [dragging, setDragging] = useState(false);
+  const track = useRef<HTMLDivElement>(null);
+  const drag = useRef<{ id: number; x: number; width: number; dx: number } | undefined>(undefined);
+  const page = loop ? (position.at - 1 + count) % count : 0;
+
+  // Fewer pages than before: start again on the first.
+  const [shownCount, setShownCount] = useState(count);
+  if (shownCount !== count) {
+    setShownCount(count);
+    setPosition({ at: loop ? 1 : 0, animate: false });
+  }
+
+  // Once a turn has ended on a copy, the track stands on its page instead, unseen.
+  useEffect(() => {
+    if (!loop || (position.at > 0 && position.at <= count)) return;
+    const timer = setTimeout(
+      () => setPosition({ at: position.at === 0 ? count : 1, animate: false }),
+      position.animate ? speed : 0,
+    );
+    return () => clearTimeout(timer);
+  }, [loop, count, position, speed]);
+
+  // Keyed on the page, not the track index: the jump off a copy does not restart the timer.
+  useEffect(() => {
+    if (!loop || autoplayMs === undefined || dragging) return;
+    const timer = setTimeout(() => setPosition((p) => ({ at: p.at + 1, animate: true })), autoplayMs);
+    return () => clearTimeout(timer);
+  }, [loop, autoplayMs, dragging, page]);
+
+  const offset = (at: number, dx = 0) => `translate3d(calc(${-at * 100}% + ${dx}px), 0, 0)`;
+
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    if (!loop || drag.current || (e.pointerType === 'mouse' && e.button !== 0)) return;
+    drag.current = { id: e.pointerId, x: e.clientX, width: e.currentTarget.clientWidth, dx: 0 };
+    e.currentTarget.setPointerCapture?.(e.pointerId);
+    setDragging(true);
+  };
+  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d || d.id !== e.pointerId || !track.current) return;
+    d.dx = Math.max(-d.width, Math.min(d.width, e.clientX - d.x));
+    track.current.style.transition = 'none';
+    track.current.style.transform = offset(position.at, d.dx);
+  };
+  const onPointerEnd = (e: PointerEvent<HTMLDivElement>, cancelled: boolean) => {
+    const d = drag.current;
+    if (!d || d.id !== e.pointerId) return;
+    drag.current = undefined;
+    const turn = cancelled || Math.abs(d.dx) < d.width * TURN_SHARE ? 0 : d.dx < 0 ? 1 : -1;
+    const at = Math.max(0, Math.min(count + 1, position.at + turn));
+    // The drag moved the track behind React's back: set where it goes here, as React may
+    // see nothing new to write.
+    if (track.current) {
+      track.current.style.transition = `transform ${speed}ms ease`;
+      track.current.style.transform = offset(at);
+    }
+    setPosition({ at, animate: true });
+    setDragging(false);
+  };
+
+  const tracked: ReactNode[] = loop ? [slides[count - 1], ...slides, slides[0]] : [...slides];
+  return (
+    <div className={['carousel', className].filter(Boolean).join(' ')}>
+      <div
+        ref={track}
+        className="carousel-track"
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={(e) => onPointerEnd(e, false)}
+        onPointerCancel={(e) => onPointerEnd(e, true)}
+        style={{
+          transform: offset(position.at),
+          transition: position.animate ? `transform ${speed}ms ease` : 'none',
+        }}
+      >
+        {tracked.map((slide, i) => {
+          const copy = loop && (i === 0 || i === count + 1);
+          return (
+            <div
+              key={copy ? `copy-${i}` : i - (loop ? 1 : 0)}
+              className="carousel-slide"
+              aria-hidden={copy || undefined}
+            >
+              {slide}
+            </div>
+          );
+        })}
+      </div>
+      {count > 1 && (
+        <div className="carousel-dots">
+          {slides.map((_, i) =>
+            dotsClickable ? (
+              <button
+                key={i}
+                type="button"
+                className={i === page ? 'carousel-dot carousel-dot-active' : 'carousel-dot'}
+                aria-label={`第${i + 1}张`}
+                aria-current={i === page || undefined}
+                onClick={() => setPosition({ at: i + 1, animate: true })}
+              />
+            ) : (
+              <span key={i} className={i === page ? 'carousel-dot carousel-dot-active' : 'carousel-dot'} />
+            ),
+          )}
+        </div>
+      )}
+    </div>
+  );
+}
