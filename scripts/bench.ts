@@ -283,7 +283,9 @@ for (let run = 0; run < homeRuns; run++) {
   let requests = 0;
   page.on('request', () => requests++);
   await page.evaluate(probeHome);
-  await page.getByRole('button', { name: '登录', exact: true }).click();
+  // A tap, as on the phone: a mouse click would leave a pointer over the page, and the
+  // browser would hover whatever scrolls under it.
+  await page.getByRole('button', { name: '登录', exact: true }).tap();
   await benchValue(page, 'drawn');
   homeTimes.push(await page.evaluate(() => window.__bench!.drawn! - window.__bench!.tapped!));
   if (run === 0) homeRequests = requests;
