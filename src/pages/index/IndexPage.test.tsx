@@ -171,8 +171,9 @@ describe('IndexPage pull to refresh', () => {
     await waitFor(() => expect(postCells()).toHaveLength(2));
     const strips = fakeService.callsOf('projectList').length;
     await pullToRefresh();
+    // The strips ask again from their own set-up, once the refreshed column has been drawn.
+    await waitFor(() => expect(fakeService.callsOf('projectList').length).toBeGreaterThan(strips));
     expect(fakeService.callsOf('getTivIndex')).toHaveLength(1);
-    expect(fakeService.callsOf('projectList').length).toBeGreaterThan(strips);
     expect(document.querySelector('.index-banner')).not.toBeNull();
   });
 });
