@@ -76,13 +76,13 @@ describe('Carousel', () => {
     expect(activeDot()).toBe(1);
   });
 
-  it('tappable dots turn to their page; one page has no dots and never turns', () => {
+  it('tappable dots turn to their page; one page shows its one dot and never turns', () => {
     const { getByRole, activeDot } = setUp({ dotsClickable: true });
     fireEvent.click(getByRole('button', { name: '第3张' }));
     expect(activeDot()).toBe(2);
 
     const single = render(<Carousel slides={[<span key="a">一</span>]} autoplayMs={3000} />);
-    expect(single.container.querySelector('.carousel-dots')).toBeNull();
+    expect(single.container.querySelectorAll('.carousel-dot-active')).toHaveLength(1);
     expect(single.container.querySelectorAll('.carousel-slide')).toHaveLength(1);
     advance(6000);
     expect(single.container.querySelector<HTMLElement>('.carousel-track')!.style.transform).toContain(

@@ -125,7 +125,7 @@ export function Carousel({
           );
         })}
       </div>
-      {count > 1 && (
+      {count > 0 && (
         <div className="carousel-dots">
           {slides.map((_, i) =>
             dotsClickable ? (
