@@ -81,8 +81,10 @@ describe('Carousel', () => {
     fireEvent.click(getByRole('button', { name: '第3张' }));
     expect(activeDot()).toBe(2);
 
-    const single = render(<Carousel slides={[<span key="a">一</span>]} autoplayMs={3000} />);
+    const single = render(<Carousel slides={[<span key="a">一</span>]} autoplayMs={3000} dotsClickable />);
     expect(single.container.querySelectorAll('.carousel-dot-active')).toHaveLength(1);
+    // Its dot keeps it where it is, not on an empty place beside it.
+    fireEvent.click(single.container.querySelector('.carousel-dot')!);
     expect(single.container.querySelectorAll('.carousel-slide')).toHaveLength(1);
     advance(6000);
     expect(single.container.querySelector<HTMLElement>('.carousel-track')!.style.transform).toContain(

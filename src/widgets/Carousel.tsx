@@ -36,17 +36,19 @@ export function Carousel({
 }: CarouselProps) {
   const count = slides.length;
   const loop = count > 1;
-  const [position, setPosition] = useState<Position>({ at: loop ? 1 : 0, animate: false });
+  // The track index of a page: past the copy of the last page when the pages wrap.
+  const atPage = (i: number) => (loop ? i + 1 : 0);
+  const [position, setPosition] = useState<Position>({ at: atPage(0), animate: false });
   const [dragging, setDragging] = useState(false);
   const track = useRef<HTMLDivElement>(null);
   const drag = useRef<{ id: number; x: number; width: number; dx: number } | undefined>(undefined);
   const page = loop ? (position.at - 1 + count) % count : 0;
 
-  // Fewer pages than before: start again on the first.
+  // Another number of pages: start again on the first.
   const [shownCount, setShownCount] = useState(count);
   if (shownCount !== count) {
     setShownCount(count);
-    setPosition({ at: loop ? 1 : 0, animate: false });
+    setPosition({ at: atPage(0), animate: false });
   }
 
   // Once a turn has ended on a copy, the track stands on its page instead, unseen.
@@ -67,6 +69,7 @@ export function Carousel({
   }, [loop, autoplayMs, dragging, page]);
 
   const offset = (at: number, dx = 0) => `translate3d(calc(${-at * 100}% + ${dx}px), 0, 0)`;
+  const turning = `transform ${speed}ms ease`;
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     if (!loop || drag.current || (e.pointerType === 'mouse' && e.button !== 0)) return;
@@ -90,7 +93,7 @@ export function Carousel({
     // The drag moved the track behind React's back: set where it goes here, as React may
     // see nothing new to write.
     if (track.current) {
-      track.current.style.transition = `transform ${speed}ms ease`;
+      track.current.style.transition = turning;
       track.current.style.transform = offset(at);
     }
     setPosition({ at, animate: true });
@@ -109,7 +112,7 @@ export function Carousel({
         onPointerCancel={(e) => onPointerEnd(e, true)}
         style={{
           transform: offset(position.at),
-          transition: position.animate ? `transform ${speed}ms ease` : 'none',
+          transition: position.animate ? turning : 'none',
         }}
       >
         {tracked.map((slide, i) => {
@@ -127,20 +130,21 @@ export function Carousel({
       </div>
       {count > 0 && (
         <div className="carousel-dots">
-          {slides.map((_, i) =>
-            dotsClickable ? (
+          {slides.map((_, i) => {
+            const dot = i === page ? 'carousel-dot carousel-dot-active' : 'carousel-dot';
+            return dotsClickable ? (
               <button
                 key={i}
                 type="button"
-                className={i === page ? 'carousel-dot carousel-dot-active' : 'carousel-dot'}
+                className={dot}
                 aria-label={`第${i + 1}张`}
                 aria-current={i === page || undefined}
-                onClick={() => setPosition({ at: i + 1, animate: true })}
+                onClick={() => setPosition({ at: atPage(i), animate: true })}
               />
             ) : (
-              <span key={i} className={i === page ? 'carousel-dot carousel-dot-active' : 'carousel-dot'} />
-            ),
-          )}
+              <span key={i} className={dot} />
+            );
+          })}
         </div>
       )}
     </div>
