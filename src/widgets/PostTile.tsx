@@ -52,8 +52,9 @@ export function PostTile({ post, onOpen, badge, ellipsizeAddress = true }: PostT
       {badge}
       <span className="record-bottom">
         <span className="record-author-line">
-          {/* A broken avatar leaves the empty circle. */}
-          <NetImage src={post.headImg} className="record-avatar" fallback={null} lazy />
+          {/* A broken avatar leaves the empty circle. Not lazy: the overlay is drawn only
+              once the tile's own picture has loaded, so the tile is near already. */}
+          <NetImage src={post.headImg} className="record-avatar" fallback={null} />
           <span className="record-likes">
             <img src={ImageUtils.asset('index/love_white.png')} alt="" width={12} height={12} />
             {post.likes}
