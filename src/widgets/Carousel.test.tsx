@@ -91,4 +91,32 @@ describe('Carousel', () => {
       'calc(0%',
     );
   });
+
+  it('does not turn while it is out of view, and takes up its pace when it is back', () => {
+    let report: (inView: boolean) => void = () => undefined;
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: IntersectionObserverCallback) {
+          report = (isIntersecting) =>
+            act(() => callback([{ isIntersecting } as IntersectionObserverEntry], this as never));
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    try {
+      const { activeDot } = setUp();
+      report(false);
+      advance(9000);
+      expect(activeDot()).toBe(0);
+      report(true);
+      advance(2999);
+      expect(activeDot()).toBe(0);
+      advance(1);
+      expect(activeDot()).toBe(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });

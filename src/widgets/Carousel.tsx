@@ -2,6 +2,8 @@ import './Carousel.css';
 
 import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 
+import { useInView } from '@/hooks/useInView';
+
 export interface CarouselProps {
   /** One page each. */
   slides: readonly ReactNode[];
@@ -61,12 +63,15 @@ export function Carousel({
     return () => clearTimeout(timer);
   }, [loop, count, position, speed]);
 
+  // Unseen (scrolled away, a hidden tab, under another screen) it does not turn: a turn
+  // would only cost a redraw in the middle of someone else's scrolling.
+  const [inView, viewRef] = useInView();
   // Keyed on the page, not the track index: the jump off a copy does not restart the timer.
   useEffect(() => {
-    if (!loop || autoplayMs === undefined || dragging) return;
+    if (!loop || autoplayMs === undefined || dragging || !inView) return;
     const timer = setTimeout(() => setPosition((p) => ({ at: p.at + 1, animate: true })), autoplayMs);
     return () => clearTimeout(timer);
-  }, [loop, autoplayMs, dragging, page]);
+  }, [loop, autoplayMs, dragging, inView, page]);
 
   const offset = (at: number, dx = 0) => `translate3d(calc(${-at * 100}% + ${dx}px), 0, 0)`;
   const turning = `transform ${speed}ms ease`;
@@ -102,7 +107,7 @@ export function Carousel({
 
   const tracked: ReactNode[] = loop ? [slides[count - 1], ...slides, slides[0]] : [...slides];
   return (
-    <div className={['carousel', className].filter(Boolean).join(' ')}>
+    <div ref={viewRef} className={['carousel', className].filter(Boolean).join(' ')}>
       <div
         ref={track}
         className="carousel-track"
