@@ -2,6 +2,18 @@ import { describe, expect, it } from 'vitest';
 
 import { login, useApp } from './fixture';
 
+async function isFavouriteOnServer(apiUrl: string, proId: number): Promise<boolean> {
+  const signIn = await fetch(`${apiUrl}/v1/user/account/login?mobile=13800138000&password=123456`, {
+    method: 'POST',
+  });
+  const token = ((await signIn.json()) as { data: { token: string } }).data.token;
+  const res = await fetch(`${apiUrl}/v1/user/selectFaviManageByProId?proId=${proId}`, {
+    method: 'POST',
+    headers: { auth_token: token },
+  });
+  return ((await res.json()) as { code: unknown }).code === 1;
+}
+
 const fx = useApp();
 
 describe('failures leave no dead end', () => {
@@ -71,4 +83,17 @@ describe('failures leave no dead end', () => {
       await rows.first().waitFor();
     },
   );
+
+  it('a favourite change the server makes after our time-out shows on the star once made', async () => {
+    const page = await fx.open();
+    await login(page);
+    await page.evaluate(`window.__e2e.push('ProjectDetailPage2', { id: 4 })`);
+    const star = page.getByRole('button', { name: '收藏', exact: true });
+    await expect.poll(() => star.getAttribute('aria-pressed')).toBe('false');
+    // The server answers only after our 10 s time-out, and makes the change then.
+    await fx.api.fault({ path: '/v1/msg/addProFavi', delayMs: 13_000, times: 1 });
+    await star.click();
+    await expect.poll(() => isFavouriteOnServer(fx.apiUrl, 4), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => star.getAttribute('aria-pressed'), { timeout: 15_000 }).toBe('true');
+  }, 50_000);
 });

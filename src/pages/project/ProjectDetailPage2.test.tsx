@@ -13,6 +13,7 @@ import { Clock } from '@/utils/clock';
 import { SERVER_ERROR } from '@/utils/toast';
 
 import { ProjectDetailPage2 } from './ProjectDetailPage2';
+import { FAVORITE_RECHECK_MS } from './useProjectDetailActions';
 
 // The bookings handed to the confirmation; it is not opened, so the detail stays on top.
 let bookings: unknown[] = [];
@@ -339,6 +340,26 @@ describe('ProjectDetailPage2 actions', () => {
     fakeService.on('selectProFavi', { code: 1, msg: '已收藏' });
     await user.click(star);
     await waitFor(() => expect(star).toHaveAttribute('aria-pressed', 'true'));
+  });
+
+  it('favourite: a timed-out add that lands on the server later shows on the star once it has landed', async () => {
+    const { user } = await open({ id: 7 });
+    const star = screen.getByRole('button', { name: '收藏' });
+    await waitFor(() => expect(star).toHaveAttribute('aria-pressed', 'false'));
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      fakeService.on('addProFavi', null);
+      // Our first look comes before the server has finished the change.
+      fakeService.on('selectProFavi', { code: 0, msg: '未收藏' });
+      await user.click(star);
+      await waitFor(() => expect(fakeService.callsOf('selectProFavi').length).toBeGreaterThan(1));
+      expect(star).toHaveAttribute('aria-pressed', 'false');
+      fakeService.on('selectProFavi', { code: 1, msg: '已收藏' });
+      await act(() => vi.advanceTimersByTimeAsync(FAVORITE_RECHECK_MS));
+      await waitFor(() => expect(star).toHaveAttribute('aria-pressed', 'true'));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('calls customer service; the member banner asks for the user record and opens the member centre with its level', async () => {

@@ -1,5 +1,5 @@
 // The detail screen's actions that reach beyond it: favourite, call, booking, WeChat.
-import { type RefObject, useCallback, useRef, useState } from 'react';
+import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 
 import { Config } from '@/config';
 import { useAlive } from '@/hooks/useLateAnswerGuard';
@@ -15,6 +15,12 @@ import { showToast } from '@/utils/toast';
 import { requestAddFavorite, requestIsFavorite, requestRemoveFavorite } from './api';
 import type { ProjectDetail } from './ProjectDetail';
 import type { SailTime } from './SailTime';
+
+/**
+ * A change that timed out can still be under way on the server and land after our own look at
+ * it; a second look once the server has had as long again shows where it ended.
+ */
+export const FAVORITE_RECHECK_MS = 12_000;
 
 export interface DetailActionsInput {
   type: number | undefined;
@@ -56,6 +62,19 @@ export function useProjectDetailActions({ type, shown, sailTime, setSailTime, re
     [alive, rebuild],
   );
 
+  const recheck = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(recheck.current), []);
+  const checkFavoriteNowAndLater = useCallback(
+    (proId: number | undefined) => {
+      checkFavorite(proId);
+      clearTimeout(recheck.current);
+      recheck.current = setTimeout(() => {
+        if (alive()) checkFavorite(proId);
+      }, FAVORITE_RECHECK_MS);
+    },
+    [alive, checkFavorite],
+  );
+
   // The server decides: add, and when that is refused, remove. Taps during a toggle are ignored.
   const { submit: submitToggle } = useSubmit<[number | undefined]>({
     request: async (proId) => {
@@ -69,7 +88,7 @@ export function useProjectDetailActions({ type, shown, sailTime, setSailTime, re
     },
     // A change that failed or timed out may still have happened: show what the server holds.
     onRefused: (_answer, proId) => checkFavorite(proId),
-    onNull: checkFavorite,
+    onNull: checkFavoriteNowAndLater,
   });
   const toggleFavorite = useCallback(() => {
     if (shown.current) submitToggle(shown.current.proId);
