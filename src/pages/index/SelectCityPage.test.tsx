@@ -68,8 +68,12 @@ describe('SelectCityPage', () => {
     await expect(result).resolves.toBeUndefined();
   });
 
-  it('shows the failure state on a failed transfer, asks again online, and back still works', async () => {
-    fakeService.on('cityList', null);
+  it.each<[string, unknown]>([
+    ['a failed transfer', null],
+    ['an answer without a list', { code: 1, data: null }],
+    ['an error answer', { code: 0, msg: '系统繁忙' }],
+  ])('shows the failure state on %s, asks again online, and back still works', async (_label, answer) => {
+    fakeService.on('cityList', answer);
     const { result } = await openCities('不限');
     expect(await screen.findByText('无网络连接')).toBeInTheDocument();
     expect(screen.queryByText('热门城市')).toBeNull();

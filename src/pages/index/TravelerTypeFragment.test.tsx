@@ -91,6 +91,31 @@ describe('TravelerTypeFragment', () => {
     expect(screen.queryByText('项目1')).toBeNull();
   });
 
+  it.each<[string, unknown]>([
+    ['a failed transfer', null],
+    ['an answer without a list', { code: 1, data: null }],
+    ['an answer of the wrong shape', { code: 1, data: { datas: { a: 1 } } }],
+  ])('a refresh with %s keeps the cards shown', async (_label, answer) => {
+    function Host() {
+      const [reloadKey, setReloadKey] = useState(0);
+      return (
+        <>
+          <button type="button" onClick={() => setReloadKey((k) => k + 1)}>
+            刷新
+          </button>
+          <TravelerTypeFragment status={1} proCity="深圳" reloadKey={reloadKey} />
+        </>
+      );
+    }
+    await renderScreen(<Host />);
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    fakeService.on('projectList', () => answer);
+    fireEvent.click(screen.getByText('刷新'));
+    await waitFor(() => expect(fakeService.callsOf('projectList')).toHaveLength(2));
+    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    expect(cards()).toHaveLength(3);
+  });
+
   it('survives malformed answers', async () => {
     await expectSurvivesMalformedAnswers(['projectList'], () => (
       <TravelerTypeFragment status={1} proCity="不限" />

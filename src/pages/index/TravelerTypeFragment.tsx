@@ -35,9 +35,10 @@ export function TravelerTypeFragment({ status, proCity, reloadKey = 0 }: Travele
     const isCurrent = begin();
     void fetchTypeProjects(proCity, status).then((items) => {
       if (!isCurrent()) return;
-      if (items === null && shownQuery.current === query) return;
+      // A refresh that brought no list keeps the cards shown; a first answer without one reads as empty.
+      if ((items === null || items === undefined) && shownQuery.current === query) return;
       shownQuery.current = query;
-      setList(items);
+      setList(items === undefined ? [] : items);
     });
   }, [begin, status, proCity, reloadKey]);
 

@@ -35,15 +35,19 @@ export const requestPostPage = (page: number, pageSize: number, tranCity: string
   requestTivPostAsync('recordList', { formData: { page, pageSize, tranCity } });
 
 /** The server's cities; null when no answer came. */
+/** The server's cities; null when no answer came or it holds no list. */
 export async function fetchCities(): Promise<CityItem[] | null> {
   const answer = await requestTivPostAsync('cityList', { formData: { page: 1, pageSize: 100 } });
   if (failed(answer)) return null;
   console.log(JSON.stringify(answer));
-  return readCities(answer);
+  return readCities(answer) ?? null;
 }
 
-/** The first seven projects of a trip type for the home strip; null when no answer came. */
-export async function fetchTypeProjects(proCity: string, status: number): Promise<ProjectListItem[] | null> {
+/** The first seven projects of a trip type for the home strip; null when no answer came, undefined when it holds no list. */
+export async function fetchTypeProjects(
+  proCity: string,
+  status: number,
+): Promise<ProjectListItem[] | null | undefined> {
   const answer = await requestTivPostAsync('projectList', {
     formData: { page: 1, pageSize: 7, queryType: '1', proCity, status },
   });

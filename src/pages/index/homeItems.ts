@@ -48,15 +48,18 @@ export interface CityItem {
 }
 
 /** data.datas of a "cityList" answer, the cities that have a name. */
-export function readCities(answer: unknown): CityItem[] {
-  return asMapList(field(answer, 'data', 'datas'))
-    .map((m) => ({ cityName: asText(m.cityName) }))
+/** The cities of a "cityList" answer; undefined when the answer holds no list. */
+export function readCities(answer: unknown): CityItem[] | undefined {
+  return dataList(answer, 'datas')
+    ?.map((m) => ({ cityName: asText(m.cityName) }))
     .filter((c) => c.cityName !== '');
 }
 
-/** data.datas of a "projectList" answer, the entries that are projects; an answer without that list reads as empty. */
-export function readProjectItems(answer: unknown): ProjectListItem[] {
-  return asList(field(answer, 'data', 'datas'))
+/** data.datas of a "projectList" answer, the entries that are projects; undefined when the answer holds no list. */
+export function readProjectItems(answer: unknown): ProjectListItem[] | undefined {
+  const list = field(answer, 'data', 'datas');
+  if (!Array.isArray(list)) return undefined;
+  return asList(list)
     .map(readProjectListItem)
     .filter((item): item is ProjectListItem => item !== undefined);
 }
