@@ -1,10 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 
 import { useLatestRequest } from '@/hooks/useLateAnswerGuard';
+import { useShownAgain } from '@/hooks/useShownAgain';
 
 /**
  * One record asked for when the screen opens: null until it has come, and after an answer
- * that `read` cannot use (nothing is shown then, no toast).
+ * that `read` cannot use (nothing is shown then, no toast). Such a failure is asked again
+ * when the screen is shown again or the network comes back; a record once shown stays.
  */
 export function useWalletRecord<T>(
   request: () => Promise<unknown>,
@@ -12,13 +14,21 @@ export function useWalletRecord<T>(
 ): T | null {
   const begin = useLatestRequest();
   const [record, setRecord] = useState<T | null>(null);
+  const [attempt, askAgain] = useReducer((n: number) => n + 1, 0);
+  const failed = useRef(false);
   useEffect(() => {
     const isCurrent = begin();
     void request().then((answer) => {
-      if (isCurrent()) setRecord(read(answer));
+      if (!isCurrent()) return;
+      const next = read(answer);
+      failed.current = next === null;
+      if (next !== null) setRecord(next);
     });
-    // asked once per opening: the request and reader are fixed per screen
+    // asked once per opening and after a failure: the request and reader are fixed per screen
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [begin]);
+  }, [begin, attempt]);
+  useShownAgain(() => {
+    if (failed.current) askAgain();
+  });
   return record;
 }

@@ -66,6 +66,25 @@ describe('VisitPartnerPage', () => {
   });
 });
 
+describe('a wallet record that failed', () => {
+  it.each([
+    ['no answer', null],
+    ['an answer without a record', { code: 1, data: null }],
+  ])('is asked again once the network is back, and then shown (%s)', async (_label, first) => {
+    fakeService.on('paylist', null);
+    fakeService.on('memberHeadInfo2', first);
+    await renderScreen(<MyMemberPage isVip={undefined} />);
+    await waitFor(() => expect(fakeService.callsOf('memberHeadInfo2')).toHaveLength(1));
+    expect(screen.queryByText('权益')).toBeNull();
+    fakeService.on('memberHeadInfo2', CENTRE);
+    await act(async () => window.dispatchEvent(new Event('online')));
+    await screen.findByText('权益');
+    // A record once shown is not asked for again.
+    await act(async () => window.dispatchEvent(new Event('online')));
+    expect(fakeService.callsOf('memberHeadInfo2')).toHaveLength(2);
+  });
+});
+
 describe('MyTeamPage', () => {
   it('asks for the earnings only once the summary has come; a missing figure shows "0"', async () => {
     const summary = deferred();
