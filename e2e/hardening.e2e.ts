@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { login, useApp } from './fixture';
+import { login, touchDrag, useApp } from './fixture';
 
 async function isFavouriteOnServer(apiUrl: string, proId: number): Promise<boolean> {
   const signIn = await fetch(`${apiUrl}/v1/user/account/login?mobile=13800138000&password=123456`, {
@@ -96,4 +96,16 @@ describe('failures leave no dead end', () => {
     await expect.poll(() => isFavouriteOnServer(fx.apiUrl, 4), { timeout: 20_000 }).toBe(true);
     await expect.poll(() => star.getAttribute('aria-pressed'), { timeout: 15_000 }).toBe('true');
   }, 50_000);
+
+  it('a list whose first page failed asks again on a swipe, though it is too short to scroll', async () => {
+    const page = await fx.open();
+    await login(page);
+    await fx.api.fault({ path: '/v1/user/orderList', status: 500, times: 1 });
+    await page.evaluate(`window.__e2e.push('MyOrderPage', {})`);
+    await page.getByText('服务器错误，请稍后再试！').first().waitFor();
+    const list = page.locator('.app-page').last().locator('.paged-list').first();
+    expect(await list.locator('.order-card').count()).toBe(0);
+    await touchDrag(page, 200, 600, 300);
+    await list.locator('.order-card').first().waitFor();
+  });
 });

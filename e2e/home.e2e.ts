@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import type { LogEntry } from '../server/testClient';
-import { expectToast, login, useApp } from './fixture';
+import { expectToast, login, touchDrag, useApp } from './fixture';
 
 const fx = useApp();
 
@@ -22,26 +22,6 @@ async function signedIn(options: { dark?: boolean } = {}): Promise<Page> {
   await login(page);
   await page.locator('.record-cell[data-status="loaded"]').first().waitFor();
   return page;
-}
-
-/** A real touch drag from (x, fromY) to (x, toY) in steps, through the DevTools protocol. */
-async function touchDrag(
-  page: Page,
-  x: number,
-  fromY: number,
-  toY: number,
-  beforeRelease?: () => Promise<void>,
-) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
-  for (let i = 1; i <= 10; i++)
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: fromY + ((toY - fromY) * i) / 10 }],
-    });
-  await beforeRelease?.();
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 describe('home', () => {

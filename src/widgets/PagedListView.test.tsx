@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
 import { FOOTER_END, FOOTER_INITIAL, FOOTER_LOADING } from '@/hooks/usePagedList';
@@ -28,6 +28,25 @@ describe('PagedListView', () => {
     scrollPagedList('end');
     scrollPagedList('end');
     expect(onEnd).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, number, boolean]>([
+    ['a list too short to scroll', 600, true],
+    ['a list that scrolls', 2000, false],
+  ])('a swipe or wheel turn on %s reports the end: %s', (_label, scrollHeight, reported) => {
+    const onEnd = vi.fn();
+    render(
+      <PagedListView footer={FOOTER_INITIAL} onEndReached={onEnd}>
+        <div>row</div>
+      </PagedListView>,
+    );
+    const list = document.querySelector('.paged-list')!;
+    Object.defineProperty(list, 'scrollHeight', { value: scrollHeight, configurable: true });
+    Object.defineProperty(list, 'clientHeight', { value: 600, configurable: true });
+    fireEvent.touchEnd(list);
+    fireEvent.wheel(list, { deltaY: 40 });
+    fireEvent.wheel(list, { deltaY: -40 });
+    expect(onEnd).toHaveBeenCalledTimes(reported ? 2 : 0);
   });
 
   it.each([

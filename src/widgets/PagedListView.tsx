@@ -35,10 +35,20 @@ export function PagedListView({
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
     if (isScrolledToEnd(e.currentTarget)) onEndReached();
   };
+  // A list too short to scroll (an empty one after a failed first page) never scrolls:
+  // a swipe or a wheel turn at its end counts as reaching the end.
+  const onGestureAtEnd = (e: UIEvent<HTMLDivElement>) => {
+    const el = e.currentTarget;
+    if (el.scrollHeight <= el.clientHeight + END_SLACK_PX) onEndReached();
+  };
   return (
     <div
       className={['paged-list', className].filter(Boolean).join(' ')}
       onScroll={onScroll}
+      onTouchEnd={onGestureAtEnd}
+      onWheel={(e) => {
+        if (e.deltaY > 0) onGestureAtEnd(e);
+      }}
       // reachable by keyboard and switch access, so the list can be scrolled without touch
       tabIndex={0}
       role={label === undefined ? undefined : 'region'}
