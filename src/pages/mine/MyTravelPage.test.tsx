@@ -100,6 +100,21 @@ describe('MyTravelPage', () => {
     await waitFor(() => expect(heads()).toBe(2));
   });
 
+  it('a header that fails when asked again keeps the header and the tiles shown', async () => {
+    fakeService.on('myTravelHead', HEAD);
+    fakeService.on('myTravelBody', posts(2));
+    fakeService.on('travelsDetailsImg', null);
+    const { user } = await renderScreen(<MyTravelPage />);
+    await waitFor(() => expect(tiles()).toHaveLength(2));
+    fakeService.on('myTravelHead', null);
+    await user.click(tiles()[1]!);
+    await act(async () => appNavigator.pop());
+    await waitFor(() => expect(heads()).toBe(2));
+    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    expect(screen.getByText('海风旅人')).toBeInTheDocument();
+    expect(tiles()).toHaveLength(2);
+  });
+
   it('survives malformed answers', async () => {
     await expectSurvivesMalformedAnswers(['myTravelHead', 'myTravelBody'], () => <MyTravelPage />);
   });

@@ -1,9 +1,9 @@
 import './MyTravelPage.css';
 
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
-import { useLatestRequest } from '@/hooks/useLateAnswerGuard';
 import { FOOTER_END, readDataPage, usePagedList } from '@/hooks/usePagedList';
+import { useRecord } from '@/hooks/useRecord';
 import { useIntents } from '@/routers/intents';
 import { SERVER_ERROR, showToast } from '@/utils/toast';
 import { NetImage } from '@/widgets/NetImage';
@@ -23,10 +23,8 @@ import {
 /** The user's own posts under a header with the user's counts; every page loads without scrolling. */
 export function MyTravelPage() {
   const { toShareTravel } = useIntents();
-  const [head, setHead] = useState<MyTravelHead | null>(null);
   // a failed page is asked again only at the next rebuild, not in a loop
   const [stalled, setStalled] = useState(false);
-  const begin = useLatestRequest();
   const list = usePagedList({
     pageSize: MY_TRAVEL_PAGE_SIZE,
     fetchPage: requestMyTravelBody,
@@ -43,16 +41,10 @@ export function MyTravelPage() {
     },
   });
 
-  // the header keeps showing until the newest request answers
-  const loadHead = useCallback(() => {
-    const isCurrent = begin();
-    void requestMyTravelHead().then((answer) => {
-      if (!isCurrent()) return;
-      setHead(readMyTravelHead(answer));
-      setStalled(false);
-    });
-  }, [begin]);
-  useEffect(loadHead, [loadHead]);
+  // the header keeps showing until the newest request answers, and through one that fails
+  const { record: head, reload: loadHead } = useRecord(requestMyTravelHead, readMyTravelHead, undefined, {
+    onAnswer: () => setStalled(false),
+  });
 
   // the whole grid is laid out, last tile included, so each page that arrives asks for the next
   const { loadMore } = list;

@@ -93,6 +93,20 @@ describe('ShareTravelPage', () => {
     ]);
   });
 
+  it.each([
+    ['no answer', null],
+    ['an error answer', { code: 0, msg: '系统繁忙', data: null }],
+  ])('keeps the post shown when asking again after a like brings %s', async (_label, again) => {
+    fakeService.on('addZan', { code: 1, msg: '点赞成功' });
+    const { user } = await open();
+    fakeService.on('travelsDetailsImg', again);
+    await user.click(countButton('点赞'));
+    await waitFor(() => expect(detailCalls()).toBe(2));
+    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    expect(screen.getByText('出海#')).toBeInTheDocument();
+    expect(count('点赞')).toBe('3');
+  });
+
   it('keeps a back control while there is no post', async () => {
     fakeService.on('travelsDetailsImg', { code: 0, msg: '游记不存在', data: null });
     await renderScreen(<ShareTravelPage tranId={9} />);

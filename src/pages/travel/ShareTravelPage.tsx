@@ -1,9 +1,9 @@
 import './ShareTravelPage.css';
 
 import { locationSharp } from 'ionicons/icons';
-import { type CSSProperties, useCallback, useEffect, useState } from 'react';
+import { type CSSProperties } from 'react';
 
-import { useLatestRequest } from '@/hooks/useLateAnswerGuard';
+import { useRecord } from '@/hooks/useRecord';
 import { useStatusBarIcons } from '@/hooks/useStatusBarIcons';
 import { useSubmit } from '@/hooks/useSubmit';
 import { useWeChatShare } from '@/hooks/useWeChatShare';
@@ -17,7 +17,7 @@ import { NetImage } from '@/widgets/NetImage';
 import { Page } from '@/widgets/Page';
 import { StateLayout, StateType } from '@/widgets/StateLayout';
 
-import { readTravelPostDetail, travelApi, type TravelPostDetail } from './api';
+import { readTravelPostDetail, travelApi } from './api';
 import { showPostComments } from './PostCommentSheet';
 
 export interface ShareTravelPageProps {
@@ -45,21 +45,16 @@ function CountButton({
 
 /** One travel post over the whole screen: its cover, counts, like, favourite, share and comments. */
 export function ShareTravelPage({ tranId }: ShareTravelPageProps) {
-  const begin = useLatestRequest();
   const { id: routeId } = useRoute();
-  const [post, setPost] = useState<TravelPostDetail | null>(null);
   // Each redraw asks for the post again: that is how the counts follow a like or a favourite.
-  const [build, setBuild] = useState(0);
-  const rebuild = useCallback(() => setBuild((n) => n + 1), []);
+  // One that fails keeps the post shown.
+  const { record: post, reload: rebuild } = useRecord(
+    () => travelApi.detail(tranId),
+    readTravelPostDetail,
+    tranId,
+  );
   const weChat = useWeChatShare(rebuild);
   useStatusBarIcons('light');
-
-  useEffect(() => {
-    const isCurrent = begin();
-    void travelApi.detail(tranId).then((answer) => {
-      if (isCurrent()) setPost(readTravelPostDetail(answer));
-    });
-  }, [begin, tranId, build]);
 
   const like = () => {
     if (!post) return;
