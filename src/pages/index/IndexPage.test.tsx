@@ -9,7 +9,7 @@ import { expectSurvivesMalformedAnswers } from '@/test/malformedAnswers';
 import { renderScreen, resetScreenTest } from '@/test/renderScreen';
 import { SERVER_ERROR } from '@/utils/toast';
 
-import { answerHome, collage, page, postPage, weatherAnswer } from './homeTestAnswers';
+import { answerHome, banner, collage, page, postPage, weatherAnswer } from './homeTestAnswers';
 import { IndexPage } from './IndexPage';
 
 beforeEach(() => {
@@ -151,6 +151,22 @@ async function pullToRefresh() {
     await screen.findByText('Refresh completed', undefined, { timeout: 5000, interval: 20 }),
   ).toBeInTheDocument();
 }
+
+describe('IndexPage banners', () => {
+  it.each([
+    ['once the network is back', () => act(async () => void window.dispatchEvent(new Event('online')))],
+    ['on a pull', pullToRefresh],
+  ])('a failed first banner request is asked again %s', async (_label, again) => {
+    fakeService.on('getTivIndex', null);
+    await renderScreen(<IndexPage />);
+    await waitFor(() => expect(postCells()).toHaveLength(2));
+    expect(document.querySelector('.index-banner')).toBeNull();
+    fakeService.on('getTivIndex', { code: 1, data: { banners: [banner(1)] } });
+    await again();
+    await waitFor(() => expect(document.querySelector('.index-banner')).not.toBeNull());
+    expect(fakeService.callsOf('getTivIndex')).toHaveLength(2);
+  });
+});
 
 describe('IndexPage pull to refresh', () => {
   it('does nothing for a pull released before the trigger', async () => {

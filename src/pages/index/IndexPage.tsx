@@ -5,6 +5,7 @@ import { type FormEvent, useCallback, useEffect, useRef, useState } from 'react'
 
 import { useAlive, useLatestRequest } from '@/hooks/useLateAnswerGuard';
 import { usePagedList } from '@/hooks/usePagedList';
+import { useShownAgain } from '@/hooks/useShownAgain';
 import { useIntents } from '@/routers/intents';
 import { ImageUtils } from '@/utils/ImageUtils';
 import { SERVER_ERROR, showToast } from '@/utils/toast';
@@ -85,13 +86,31 @@ export function IndexPage() {
     [resetPosts, refreshPosts, beginCollages, beginWeather],
   );
 
+  // The banners are asked for once, with the city of the set-up; only a failure asks again
+  // (when the tab is shown again, the network is back, or on a pull).
+  const bannersFailed = useRef(false);
+  const loadBanners = useCallback(
+    (forCity: string) => {
+      bannersFailed.current = false;
+      void fetchBanners(forCity).then((list) => {
+        if (!alive()) return;
+        bannersFailed.current = !list;
+        if (list) setBanners(list);
+      });
+    },
+    [alive],
+  );
+  const bannersSetUpCity = useRef(ANY_CITY);
+  const retryBanners = () => {
+    if (bannersFailed.current) loadBanners(bannersSetUpCity.current);
+  };
+  useShownAgain(retryBanners);
+
   useEffect(() => {
     bindData(cityRef.current);
-    // The banners are asked for only once, with the city of the set-up.
-    void fetchBanners(cityRef.current).then((list) => {
-      if (alive() && list) setBanners(list);
-    });
-  }, [bindData, alive]);
+    bannersSetUpCity.current = cityRef.current;
+    loadBanners(cityRef.current);
+  }, [bindData, loadBanners]);
 
   const chooseCity = async () => {
     const chosen = await toSelectCity({ currentCity: city });
@@ -111,6 +130,7 @@ export function IndexPage() {
     if (!alive()) return;
     setReloadKey((k) => k + 1);
     bindData(cityRef.current);
+    retryBanners();
   };
 
   const onSearch = (e: FormEvent) => {
