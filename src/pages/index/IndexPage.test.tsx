@@ -168,6 +168,21 @@ describe('IndexPage banners', () => {
   });
 });
 
+describe('IndexPage after a failed start', () => {
+  it('asks the group buys, the weather and the strips again once the network is back', async () => {
+    fakeService.on('collageList', null);
+    fakeService.on('weather', null);
+    fakeService.on('projectList', null);
+    await renderScreen(<IndexPage />);
+    await waitFor(() => expect(postCells()).toHaveLength(2));
+    answerHome();
+    await act(async () => void window.dispatchEvent(new Event('online')));
+    await screen.findByText('拼船更优惠1');
+    await waitFor(() => expect(weatherShown()).not.toBe('℃'));
+    await waitFor(() => expect(document.querySelectorAll('.traveler-type-card').length).toBeGreaterThan(0));
+  });
+});
+
 describe('IndexPage pull to refresh', () => {
   it('does nothing for a pull released before the trigger', async () => {
     await renderScreen(<IndexPage />);

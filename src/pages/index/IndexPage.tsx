@@ -67,6 +67,32 @@ export function IndexPage() {
     if (postItems.length > 0) loadMoreData();
   }, [postItems, loadMoreData]);
 
+  // What failed is asked again when the tab is shown again or the network is back.
+  const collagesFailed = useRef(false);
+  const weatherFailed = useRef(false);
+  const loadCollages = useCallback(
+    (forCity: string) => {
+      const isCurrent = beginCollages();
+      void fetchCollages(forCity).then((list) => {
+        if (!isCurrent()) return;
+        collagesFailed.current = !list;
+        if (list) setCollages(list);
+      });
+    },
+    [beginCollages],
+  );
+  const loadWeather = useCallback(
+    (forCity: string) => {
+      const isCurrent = beginWeather();
+      void fetchWeather(forCity).then((text) => {
+        if (!isCurrent()) return;
+        weatherFailed.current = text === undefined;
+        if (text !== undefined) setWeather(text);
+      });
+    },
+    [beginWeather],
+  );
+
   // A new city clears the posts first; a refresh of the same city keeps them if it fails.
   const bindData = useCallback(
     (forCity: string) => {
@@ -74,16 +100,10 @@ export function IndexPage() {
       cityRef.current = forCity;
       if (sameCity) refreshPosts();
       else resetPosts();
-      const collagesCurrent = beginCollages();
-      void fetchCollages(forCity).then((list) => {
-        if (collagesCurrent() && list) setCollages(list);
-      });
-      const weatherCurrent = beginWeather();
-      void fetchWeather(forCity).then((text) => {
-        if (weatherCurrent() && text !== undefined) setWeather(text);
-      });
+      loadCollages(forCity);
+      loadWeather(forCity);
     },
-    [resetPosts, refreshPosts, beginCollages, beginWeather],
+    [resetPosts, refreshPosts, loadCollages, loadWeather],
   );
 
   // The banners are asked for once, with the city of the set-up; only a failure asks again
@@ -104,7 +124,11 @@ export function IndexPage() {
   const retryBanners = () => {
     if (bannersFailed.current) loadBanners(bannersSetUpCity.current);
   };
-  useShownAgain(retryBanners);
+  useShownAgain(() => {
+    retryBanners();
+    if (collagesFailed.current) loadCollages(cityRef.current);
+    if (weatherFailed.current) loadWeather(cityRef.current);
+  });
 
   useEffect(() => {
     bindData(cityRef.current);

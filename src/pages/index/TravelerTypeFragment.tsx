@@ -1,9 +1,10 @@
 import './cards.css';
 import './TravelerTypeFragment.css';
 
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 
 import { useLatestRequest } from '@/hooks/useLateAnswerGuard';
+import { useShownAgain } from '@/hooks/useShownAgain';
 import type { ProjectListItem } from '@/pages/project/ProjectListItem';
 import { PriceLine } from '@/pages/project/ProjectRow';
 import { useIntents } from '@/routers/intents';
@@ -29,18 +30,26 @@ export function TravelerTypeFragment({ status, proCity, reloadKey = 0 }: Travele
   // The query whose answer is shown: a failure keeps it only when it is the same query.
   const shownQuery = useRef('');
 
+  // A strip that could show nothing asks again when shown again or back online.
+  const [attempt, askAgain] = useReducer((n: number) => n + 1, 0);
+  const failed = useRef(false);
+  useShownAgain(() => {
+    if (failed.current) askAgain();
+  });
+
   useEffect(() => {
     console.log(`citynamesss:${proCity}`);
     const query = `${status}|${proCity}`;
     const isCurrent = begin();
     void fetchTypeProjects(proCity, status).then((items) => {
       if (!isCurrent()) return;
+      failed.current = items === null || items === undefined;
       // A refresh that brought no list keeps the cards shown; a first answer without one reads as empty.
       if ((items === null || items === undefined) && shownQuery.current === query) return;
       shownQuery.current = query;
       setList(items === undefined ? [] : items);
     });
-  }, [begin, status, proCity, reloadKey]);
+  }, [begin, status, proCity, reloadKey, attempt]);
 
   if (list === null) return <div className="traveler-type-fragment" />;
   if (list.length < 1)
