@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 
 import { useLatestRequest } from './useLateAnswerGuard';
 import { useShownAgain } from './useShownAgain';
@@ -39,5 +39,5 @@ export function useRecord<T>(
   useShownAgain(() => {
     if (failed.current) reload();
   });
-  return { record, reload: useCallback(() => reload(), []) };
+  return { record, reload };
 }

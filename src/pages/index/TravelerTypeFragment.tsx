@@ -45,7 +45,7 @@ export function TravelerTypeFragment({ status, proCity, reloadKey = 0 }: Travele
       if (!isCurrent()) return;
       failed.current = items === null || items === undefined;
       // A refresh that brought no list keeps the cards shown; a first answer without one reads as empty.
-      if ((items === null || items === undefined) && shownQuery.current === query) return;
+      if (failed.current && shownQuery.current === query) return;
       shownQuery.current = query;
       setList(items === undefined ? [] : items);
     });

@@ -34,7 +34,6 @@ export async function fetchWeather(city: string): Promise<string | undefined> {
 export const requestPostPage = (page: number, pageSize: number, tranCity: string) =>
   requestTivPostAsync('recordList', { formData: { page, pageSize, tranCity } });
 
-/** The server's cities; null when no answer came. */
 /** The server's cities; null when no answer came or it holds no list. */
 export async function fetchCities(): Promise<CityItem[] | null> {
   const answer = await requestTivPostAsync('cityList', { formData: { page: 1, pageSize: 100 } });

@@ -1,6 +1,6 @@
 import { type ProjectListItem, readProjectListItem } from '@/pages/project/ProjectListItem';
 import { type PostTileItem, readPostTile } from '@/pages/travel/postTiles';
-import { asList, asMapList, asOptInt, asText, field, isMap, type JsonMap } from '@/utils/readers';
+import { asMapList, asOptInt, asText, field, isMap, type JsonMap } from '@/utils/readers';
 
 export interface BannerItem {
   bannerImg: string;
@@ -57,10 +57,8 @@ export function readCities(answer: unknown): CityItem[] | undefined {
 
 /** data.datas of a "projectList" answer, the entries that are projects; undefined when the answer holds no list. */
 export function readProjectItems(answer: unknown): ProjectListItem[] | undefined {
-  const list = field(answer, 'data', 'datas');
-  if (!Array.isArray(list)) return undefined;
-  return asList(list)
-    .map(readProjectListItem)
+  return dataList(answer, 'datas')
+    ?.map(readProjectListItem)
     .filter((item): item is ProjectListItem => item !== undefined);
 }
 
