@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { oneAFrameWhileScrolling } from '@/utils/oneAFrame';
+
 // About half a screen above and below, a card's width to either side. scrollMargin widens
 // every scroll container on the way (the page's column, the horizontal strips) by as much,
 // which rootMargin alone does not.
@@ -20,7 +22,8 @@ function observer(): IntersectionObserver {
       const near = waiting.get(entry.target);
       waiting.delete(entry.target);
       shared?.unobserve(entry.target);
-      near?.();
+      // a row that comes near together while scrolling mounts its pictures over a few frames
+      if (near) oneAFrameWhileScrolling(near);
     }
   }, OPTIONS);
   return shared;

@@ -2,6 +2,7 @@ import { image } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 
 import { useNearScreen } from '@/hooks/useNearScreen';
+import { oneAFrameWhileScrolling } from '@/utils/oneAFrame';
 
 import { MaskIcon } from './MaskIcon';
 
@@ -73,7 +74,8 @@ export function NetImage({
           draggable={false}
           // decoded off the main thread: a page of pictures does not stall scrolling
           decoding="async"
-          onLoad={() => settle('loaded')}
+          // while a list scrolls, each loaded picture (and its overlay) is drawn in a frame of its own
+          onLoad={() => oneAFrameWhileScrolling(() => settle('loaded'))}
           onError={() => settle('error')}
           style={{
             position: 'absolute',
