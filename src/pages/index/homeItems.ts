@@ -47,8 +47,7 @@ export interface CityItem {
   cityName: string;
 }
 
-/** data.datas of a "cityList" answer, the cities that have a name. */
-/** The cities of a "cityList" answer; undefined when the answer holds no list. */
+/** data.datas of a "cityList" answer, the cities that have a name; undefined when the answer holds no list. */
 export function readCities(answer: unknown): CityItem[] | undefined {
   return dataList(answer, 'datas')
     ?.map((m) => ({ cityName: asText(m.cityName) }))

@@ -86,12 +86,18 @@ describe('MyTravelPage', () => {
     expect(tiles()).toHaveLength(30);
   });
 
-  it('a tile opens its post, and the header is asked again once the post is closed', async () => {
+  /** My travels with its header and two posts drawn. */
+  async function renderTwoPosts() {
     fakeService.on('myTravelHead', HEAD);
     fakeService.on('myTravelBody', posts(2));
     fakeService.on('travelsDetailsImg', null);
-    const { user } = await renderScreen(<MyTravelPage />);
+    const rendered = await renderScreen(<MyTravelPage />);
     await waitFor(() => expect(tiles()).toHaveLength(2));
+    return rendered;
+  }
+
+  it('a tile opens its post, and the header is asked again once the post is closed', async () => {
+    const { user } = await renderTwoPosts();
     await user.click(tiles()[1]!);
     const top = appNavigator.top!.element as ReactElement<{ tranId: number }>;
     expect([top.type, top.props.tranId]).toEqual([ShareTravelPage, 2]);
@@ -101,11 +107,7 @@ describe('MyTravelPage', () => {
   });
 
   it('a header that fails when asked again keeps the header and the tiles shown', async () => {
-    fakeService.on('myTravelHead', HEAD);
-    fakeService.on('myTravelBody', posts(2));
-    fakeService.on('travelsDetailsImg', null);
-    const { user } = await renderScreen(<MyTravelPage />);
-    await waitFor(() => expect(tiles()).toHaveLength(2));
+    const { user } = await renderTwoPosts();
     fakeService.on('myTravelHead', null);
     await user.click(tiles()[1]!);
     await act(async () => appNavigator.pop());
