@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 
 import { cleanBundle } from './scripts/cleanBundle.ts';
+import { compileEntryEagerly } from './scripts/compileHint.ts';
 import { contentPolicy } from './scripts/contentPolicy.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
@@ -14,6 +15,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       cleanBundle(),
+      compileEntryEagerly(),
       contentPolicy({
         // The same defaults as src/config.ts.
         apiBaseUrl: env.VITE_API_BASE_URL || 'http://127.0.0.1:9002',

@@ -77,8 +77,8 @@ describe('sign-in', () => {
     // Start once more from an empty record, watching for the launch picture this time.
     await page.addInitScript(`
       new MutationObserver(() => {
-        const img = document.querySelector('.splash-page img');
-        if (img) window.__sawSplash = img.getAttribute('src');
+        const splash = document.querySelector('.splash-page');
+        if (splash) window.__sawSplash = splash.style.background;
       }).observe(document, { childList: true, subtree: true });
     `);
     await page.reload();

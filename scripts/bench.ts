@@ -1,10 +1,10 @@
 // npm run bench: the first load's JavaScript and CSS (gzip bytes), the median time until
 // the login screen takes input beside a blank Ionic React page and a blank Vite + React
-// page with the same form (loaded in turn, so all three see the same machine), and the
-// median time from the login tap until the home tab is drawn (strip cards and the first
-// posts' pictures) with the requests made until then, and the longest frame gap while the
-// home column is then flicked to its end, in Chromium with a 4× CPU slowdown against the
-// local API server.
+// page with the same form (loaded in turn, so all three see the same machine; the ratios
+// are the medians of each round's), and the median time from the login tap until the home
+// tab is drawn (strip cards and the first posts' pictures) with the requests made until
+// then, and the longest frame gap while the home column is then flicked to its end, in
+// Chromium with a 4× CPU slowdown against the local API server.
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -251,13 +251,22 @@ async function loginInteractive(url: string, onLoaded?: (path: string) => void):
   return time;
 }
 
+// A closed page still takes the machine for a while, and slows the page loaded next: each
+// load waits for that, and the order of the three turns every round.
+const SETTLE_MS = 1000;
+const settle = () => new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
 const times: number[] = [];
 const baselineTimes: Record<(typeof BASELINES)[number], number[]> = { ionic: [], react: [] };
 const loaded = new Set<string>();
+const pages = ['app', ...BASELINES] as const;
 for (let run = 0; run < loginRuns; run++) {
-  times.push(await loginInteractive(server.url, run === 0 ? (path) => loaded.add(path) : undefined));
-  for (const name of BASELINES)
-    baselineTimes[name].push(await loginInteractive(new URL(`blank-${name}/`, server.url).href));
+  for (let turn = 0; turn < pages.length; turn++) {
+    const name = pages[(run + turn) % pages.length]!;
+    if (name === 'app')
+      times.push(await loginInteractive(server.url, run === 0 ? (path) => loaded.add(path) : undefined));
+    else baselineTimes[name].push(await loginInteractive(new URL(`blank-${name}/`, server.url).href));
+    await settle();
+  }
 }
 let js = 0;
 let css = 0;
@@ -297,6 +306,7 @@ for (let run = 0; run < homeRuns; run++) {
   scrollGaps.push(longestGap!);
   scrollTasks.push(longestTask!);
   await context.close();
+  await settle();
 }
 
 await browser.close();
@@ -309,16 +319,20 @@ if (loginRuns > 0) {
   const median = medianOf(times);
   const ionic = medianOf(baselineTimes.ionic);
   const blank = medianOf(baselineTimes.react);
+  // Each round's three loads saw the same machine: the ratio is the median of the rounds' ratios.
+  const ratioTo = (baseline: number[]) => medianOf(times.map((time, run) => time / baseline[run]!));
+  const toIonic = ratioTo(baselineTimes.ionic);
+  const toBlank = ratioTo(baselineTimes.react);
   console.log(
     `first load JavaScript: ${js} bytes gzip (${(js / 1024).toFixed(1)} KiB; goal 130 KiB, ${mark(js <= 130 * 1024)})`,
   );
   console.log(`first load CSS:        ${css} bytes gzip (${(css / 1024).toFixed(1)} KiB)`);
   console.log(`login interactive:     ${median.toFixed(0)} ms median of ${RUNS} (4x CPU slowdown)`);
   console.log(
-    `  blank Ionic React:   ${ionic.toFixed(0)} ms; the app takes ${(median / ionic).toFixed(2)}x (goal 0.75x, ${mark(median <= 0.75 * ionic)})`,
+    `  blank Ionic React:   ${ionic.toFixed(0)} ms; the app takes ${toIonic.toFixed(2)}x (goal 0.75x, ${mark(toIonic <= 0.75)})`,
   );
   console.log(
-    `  blank Vite + React:  ${blank.toFixed(0)} ms; the app takes ${(median / blank).toFixed(2)}x (goal 1.3x, ${mark(median <= 1.3 * blank)})`,
+    `  blank Vite + React:  ${blank.toFixed(0)} ms; the app takes ${toBlank.toFixed(2)}x (goal 1.3x, ${mark(toBlank <= 1.3)})`,
   );
 }
 if (homeRuns > 0) {

@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useReducer, useState } from 'react';
+import { type CSSProperties, useEffect, useLayoutEffect, useReducer, useState } from 'react';
 
 import { useMediaQuery } from '@/hooks/useMediaQuery';
 import { ThemeContext } from '@/provider/ThemeContext';
@@ -35,7 +35,8 @@ export function MyApp() {
   const darkTheme = ThemeProvider.getTheme({ isDarkMode: true });
   const theme = systemDark ? darkTheme : lightTheme;
 
-  useEffect(() => {
+  // Before the first frame: set later, the whole page would be styled again right after it.
+  useLayoutEffect(() => {
     document.title = 'Velmora游艇';
     document.documentElement.classList.toggle('app-dark', theme.isDark);
     document.documentElement.style.colorScheme = theme.isDark ? 'dark' : 'light';

@@ -23,7 +23,9 @@ describe('splash page', () => {
 
   it('shows the launch picture meanwhile, and a closed splash navigates nowhere', async () => {
     const { unmount, container } = await renderScreen(<SplashPage />, { prefs: { token: 'abc' } });
-    expect(container.querySelector('img')?.getAttribute('src')).toContain('login/launch_launcher.png');
+    expect(container.querySelector<HTMLElement>('.splash-page')?.style.background).toContain(
+      'login/launch_launcher.png',
+    );
     unmount();
     await act(async () => new Promise((r) => setTimeout(r, 30)));
     expect(shown()).toHaveLength(1);

@@ -43,13 +43,16 @@ export function SplashPage() {
     };
   }, []);
 
+  // A background, not an <img>: React handles every picture's load event, and that first
+  // event would run while the splash waits, before the login screen is drawn.
   return (
-    <div className="splash-page" style={{ position: 'absolute', inset: 0, background: '#fff' }}>
-      <img
-        src={ImageUtils.asset('login/launch_launcher.png')}
-        alt=""
-        style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }}
-      />
-    </div>
+    <div
+      className="splash-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: `#fff url("${ImageUtils.asset('login/launch_launcher.png')}") 0 0 / 100% 100% no-repeat`,
+      }}
+    />
   );
 }

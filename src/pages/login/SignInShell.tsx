@@ -11,6 +11,9 @@ import { Page } from '@/widgets/Page';
 import { loginTheme } from './loginTheme';
 
 const themeStyle = { ...themeCssVariables(loginTheme), colorScheme: 'light' } as CSSProperties;
+// A background, not an <img>: the load event React would handle lands just as the login
+// screen is first drawn.
+const headPicture: CSSProperties = { backgroundImage: `url("${ImageUtils.asset('bg/login_head_bg.png')}")` };
 
 /**
  * The frame of the login and registration screens: their own light theme, the header
@@ -36,7 +39,7 @@ export function SignInShell({
         className={['sign-in-shell', className].filter(Boolean).join(' ')}
         style={themeStyle}
       >
-        <img className="sign-in-head" src={ImageUtils.asset('bg/login_head_bg.png')} alt="" />
+        <div className="sign-in-head" style={headPicture} />
         <section className="sign-in-card">
           <h2 className="sign-in-heading">{heading}</h2>
           <span className="sign-in-heading-bar" />
