@@ -2,6 +2,7 @@ import { useLayoutEffect } from 'react';
 
 import { mapBridge } from '@/platform/map';
 import { toHome, toLogin } from '@/routers/intents';
+import { afterNextFrame } from '@/utils/afterFrame';
 import { ImageUtils } from '@/utils/ImageUtils';
 import { PrefKeys, Prefs } from '@/utils/preferences';
 
@@ -30,15 +31,10 @@ export function SplashPage() {
         .catch(() => undefined);
       if (!closed) _initSplash();
     };
-    // A frame callback runs before its frame is drawn; the task it posts runs once it is.
-    let drawn: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      drawn = setTimeout(() => void afterFirstFrame(), 0);
-    });
+    const cancelDrawn = afterNextFrame(() => void afterFirstFrame());
     return () => {
       closed = true;
-      cancelAnimationFrame(frame);
-      clearTimeout(drawn);
+      cancelDrawn();
       clearTimeout(timer);
     };
   }, []);

@@ -7,6 +7,7 @@ import { Colours } from '@/res/colors';
 import { preloadHome, useIntents } from '@/routers/intents';
 import { prepareRequests } from '@/service/service_method';
 import { readLoginRecord, signIn } from '@/session/signIn';
+import { afterNextFrame } from '@/utils/afterFrame';
 import { RememberedPassword } from '@/utils/preferences';
 import { isSuccess } from '@/utils/readers';
 import { SERVER_ERROR, showToast, toastAnswerMsg } from '@/utils/toast';
@@ -33,14 +34,19 @@ export function LoginPage() {
   const [remember, setRemember] = useState(record.remember);
   const { toHome, toRegister, toForgetPwd } = useIntents();
 
-  useEffect(() => {
-    void RememberedPassword.get()
-      .catch(() => '')
-      .then((stored) => {
-        // What the user typed meanwhile stays.
-        if (alive()) setPassword((typed) => (typed === '' ? stored : typed));
-      });
-  }, [alive]);
+  // Once the screen is drawn: opening the protected store is no part of its first frame.
+  useEffect(
+    () =>
+      afterNextFrame(() => {
+        void RememberedPassword.get()
+          .catch(() => '')
+          .then((stored) => {
+            // What the user typed meanwhile stays.
+            if (alive()) setPassword((typed) => (typed === '' ? stored : typed));
+          });
+      }),
+    [alive],
+  );
 
   const _loginResult = (answer: unknown, sent: LoginForm) => {
     const signedIn = readSignIn(answer);
