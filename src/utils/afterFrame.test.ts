@@ -9,10 +9,10 @@ describe('afterNextFrame', () => {
   });
 
   it.each([
-    ['never cancelled', undefined, 1],
-    ['cancelled before the frame', 'before', 0],
-    ['cancelled after the frame, before its task', 'between', 0],
-  ] as const)('%s: runs %s', (_label, cancelAt, runs) => {
+    ['never cancelled: runs once', undefined, 1],
+    ['cancelled before the frame: never runs', 'before', 0],
+    ['cancelled after the frame, before its task: never runs', 'between', 0],
+  ] as const)('%s', (_label, cancelAt, runs) => {
     vi.useFakeTimers({
       toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
     });
