@@ -3,8 +3,9 @@
 // page with the same form (loaded in turn, so all three see the same machine; the ratios
 // are the medians of each round's), and the median time from the login tap until the home
 // tab is drawn (strip cards and the first posts' pictures) with the requests made until
-// then, and the longest frame gap while the home column is then flicked to its end, in
-// Chromium with a 4× CPU slowdown against the local API server.
+// then, and the longest frame gap while the home column is then flicked to its end (and
+// whether the engine's full garbage collections fell in it), in Chromium with a 4× CPU
+// slowdown against the local API server.
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -96,6 +97,8 @@ declare global {
       scrolled?: number;
       longestGap?: number;
       longestTask?: number;
+      /** [start, end] of every frame gap over 50 ms while scrolling */
+      longGaps?: [number, number][];
     };
   }
 }
@@ -171,16 +174,22 @@ function homeQuiet(): Promise<void> {
  * column is scrolled, until it stands at its end.
  */
 function probeScroll() {
-  const bench: NonNullable<Window['__bench']> = (window.__bench = { longestGap: 0, longestTask: 0 });
+  const bench: NonNullable<Window['__bench']> = (window.__bench = {
+    longestGap: 0,
+    longestTask: 0,
+    longGaps: [],
+  });
   const column = document.querySelector<HTMLElement>('.main2-tab-current .index-scroll');
   if (!column) throw new Error('no home column');
   const tasks = new PerformanceObserver((list) => {
     for (const task of list.getEntries()) bench.longestTask = Math.max(bench.longestTask!, task.duration);
   });
   tasks.observe({ type: 'longtask' });
-  let last = performance.now();
+  // ties the page's clock to the trace's (see fullGcPauses)
+  let last = performance.mark('bench-scroll').startTime;
   const frame = (now: number) => {
     bench.longestGap = Math.max(bench.longestGap!, now - last);
+    if (now - last > 50) bench.longGaps!.push([last, now]);
     last = now;
     if (column.scrollTop + column.clientHeight >= column.scrollHeight - 2) {
       bench.scrolled = now;
@@ -206,6 +215,41 @@ async function scrollHomeToEnd(page: import('playwright-core').Page): Promise<vo
     if (result.value !== undefined) break;
   }
   await cdp.detach();
+}
+
+/**
+ * The engine's full garbage collections (their pauses on the page's main thread, in the
+ * page's clock) while `during` runs: a trace of the collector's events alone, tied to the
+ * page's clock by the scroll probe's mark. Says whether a long gap was the app's or the engine's.
+ */
+async function fullGcPauses(
+  page: import('playwright-core').Page,
+  during: () => Promise<void>,
+): Promise<[number, number][]> {
+  const cdp = await page.context().newCDPSession(page);
+  const events: { name: string; ph: string; ts: number; dur?: number; tid: number }[] = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => {
+    for (const event of value as unknown as typeof events) events.push(event);
+  });
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: { includedCategories: ['disabled-by-default-v8.gc', 'blink.user_timing'] },
+  });
+  try {
+    await during();
+  } finally {
+    await cdp.send('Tracing.end');
+    await complete;
+    await cdp.detach();
+  }
+  const mark = events.find((e) => e.name === 'bench-scroll');
+  if (!mark) return [];
+  const { startTime } = await page.evaluate(() => performance.getEntriesByName('bench-scroll')[0]!.toJSON());
+  const offset = mark.ts / 1000 - startTime;
+  return events
+    .filter((e) => e.name === 'V8.GC_MARK_COMPACTOR' && e.ph === 'X' && e.tid === mark.tid)
+    .map((e) => [e.ts / 1000 - offset, (e.ts + e.dur!) / 1000 - offset]);
 }
 
 /**
@@ -282,6 +326,7 @@ for (const path of loaded) {
 const homeTimes: number[] = [];
 const scrollGaps: number[] = [];
 const scrollTasks: number[] = [];
+const collections: { pauses: number[]; inLongest: boolean; longestWithout: number }[] = [];
 let homeRequests = 0;
 for (let run = 0; run < homeRuns; run++) {
   const { context, page } = await phonePage();
@@ -299,12 +344,24 @@ for (let run = 0; run < homeRuns; run++) {
   homeTimes.push(await page.evaluate(() => window.__bench!.drawn! - window.__bench!.tapped!));
   if (run === 0) homeRequests = requests;
   await page.evaluate(homeQuiet);
-  await page.evaluate(probeScroll);
-  await scrollHomeToEnd(page);
-  await benchValue(page, 'scrolled');
-  const { longestGap, longestTask } = await page.evaluate(() => window.__bench!);
+  const pauses = await fullGcPauses(page, async () => {
+    await page.evaluate(probeScroll);
+    await scrollHomeToEnd(page);
+    await benchValue(page, 'scrolled');
+  });
+  const { longestGap, longestTask, longGaps } = await page.evaluate(() => window.__bench!);
   scrollGaps.push(longestGap!);
   scrollTasks.push(longestTask!);
+  const heldPause = ([start, end]: [number, number]) => pauses.some(([from, to]) => from < end && to > start);
+  const length = ([start, end]: [number, number]) => end - start;
+  const inLongest = longGaps!.some((gap) => length(gap) === longestGap && heldPause(gap));
+  collections.push({
+    pauses: pauses.map(length),
+    inLongest,
+    longestWithout: inLongest
+      ? Math.max(0, ...longGaps!.filter((gap) => !heldPause(gap)).map(length))
+      : longestGap!,
+  });
   await context.close();
   await settle();
 }
@@ -348,5 +405,15 @@ if (homeRuns > 0) {
   );
   console.log(
     `  longest task meanwhile: ${medianOf(scrollTasks).toFixed(0)} ms median, worst ${Math.max(...scrollTasks).toFixed(0)} ms`,
+  );
+  const collected = collections.filter((run) => run.pauses.length > 0);
+  console.log(
+    `  the engine's full garbage collections meanwhile: in ${collected.length} of ${RUNS} runs` +
+      (collected.length > 0
+        ? ` (longest pause ${Math.max(...collected.flatMap((run) => run.pauses)).toFixed(0)} ms), inside the run's longest gap in ${collections.filter((run) => run.inLongest).length}`
+        : ''),
+  );
+  console.log(
+    `  longest frame gap without one: ${Math.max(...collections.map((run) => run.longestWithout)).toFixed(0)} ms worst`,
   );
 }
