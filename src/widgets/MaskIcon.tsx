@@ -1,19 +1,78 @@
 import './MaskIcon.css';
 
+import { createElement, type ReactElement } from 'react';
+
 // Ionicons ship as SVG data addresses. Drawn inline rather than as a CSS mask: every mask
 // picture is a document of its own for the browser to build, which made the first screens
-// slow to style.
-const markup = new Map<string, string>();
+// slow to style. Built as elements rather than set as markup: the HTML parser that markup
+// needs cost the login screen's first render more than its own elements.
 
-/** The SVG markup of a bundled ionicons icon; the empty text for anything else. */
-function svgOf(icon: string): string {
-  let svg = markup.get(icon);
+interface SvgNode {
+  tag: string;
+  props: Record<string, string>;
+  children: SvgNode[];
+}
+
+// what the bundled icons are made of; anything else draws nothing
+const SVG_TAGS = new Set(['svg', 'g', 'path', 'circle', 'ellipse', 'rect', 'line', 'polyline', 'polygon']);
+const TAG = /<(\/?)([a-zA-Z]+)((?:[^>'"]|'[^']*'|"[^"]*")*?)(\/?)>/g;
+const ATTRIBUTE = /(?:^|\s)([a-zA-Z][a-zA-Z-]*)=(?:'([^']*)'|"([^"]*)")/g;
+
+/** React's name of an SVG attribute: `class` → `className`, `stroke-width` → `strokeWidth`. */
+function propName(attribute: string): string {
+  return attribute === 'class'
+    ? 'className'
+    : attribute.replace(/-([a-z])/g, (_, c: string) => c.toUpperCase());
+}
+
+function readProps(text: string): Record<string, string> {
+  const props: Record<string, string> = {};
+  for (const [, name, single, double] of text.matchAll(ATTRIBUTE)) {
+    // no handlers, no inline style; the namespace is React's
+    if (/^on/i.test(name!) || name === 'style' || name === 'xmlns') continue;
+    props[propName(name!)] = single ?? double ?? '';
+  }
+  return props;
+}
+
+/** The icon's markup as a tree of SVG shapes; undefined for anything that is not one. */
+export function readIconSvg(markup: string): SvgNode | undefined {
+  const root: SvgNode = { tag: '', props: {}, children: [] };
+  const open = [root];
+  for (const [, closing, tag, attributes, selfClosing] of markup.matchAll(TAG)) {
+    if (closing) {
+      if (open.length === 1 || open.at(-1)!.tag !== tag) return undefined;
+      open.pop();
+      continue;
+    }
+    if (!SVG_TAGS.has(tag!)) return undefined;
+    const node: SvgNode = { tag: tag!, props: readProps(attributes!), children: [] };
+    open.at(-1)!.children.push(node);
+    if (!selfClosing) open.push(node);
+  }
+  const [svg, ...more] = root.children;
+  return open.length === 1 && svg?.tag === 'svg' && more.length === 0 ? svg : undefined;
+}
+
+const drawn = new Map<string, ReactElement | null>();
+
+function toElement(node: SvgNode, key: number): ReactElement {
+  return createElement(node.tag, { ...node.props, key }, ...node.children.map(toElement));
+}
+
+/** The SVG of a bundled ionicons icon, built once; null for anything else. */
+function svgOf(icon: string): ReactElement | null {
+  let svg = drawn.get(icon);
   if (svg === undefined) {
-    const text = icon.startsWith('data:image/svg+xml')
-      ? decodeURIComponent(icon.slice(icon.indexOf(',') + 1))
-      : '';
-    svg = text.startsWith('<svg') ? text : '';
-    markup.set(icon, svg);
+    let tree: SvgNode | undefined;
+    try {
+      if (icon.startsWith('data:image/svg+xml'))
+        tree = readIconSvg(decodeURIComponent(icon.slice(icon.indexOf(',') + 1)));
+    } catch {
+      // a broken escape: no icon
+    }
+    svg = tree ? toElement(tree, 0) : null;
+    drawn.set(icon, svg);
   }
   return svg;
 }
@@ -21,12 +80,8 @@ function svgOf(icon: string): string {
 /** An ionicons icon (from `ionicons/icons`) drawn in any colour: no icon component needed. */
 export function MaskIcon({ icon, color, size = 20 }: { icon: string; color: string; size?: number }) {
   return (
-    <span
-      className="mask-icon"
-      aria-hidden="true"
-      style={{ color, width: size, height: size }}
-      // Only the app's own bundled icons come here, never server text.
-      dangerouslySetInnerHTML={{ __html: svgOf(icon) }}
-    />
+    <span className="mask-icon" aria-hidden="true" style={{ color, width: size, height: size }}>
+      {svgOf(icon)}
+    </span>
   );
 }
