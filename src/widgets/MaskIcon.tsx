@@ -4,8 +4,8 @@ import { createElement, type ReactElement } from 'react';
 
 // Ionicons ship as SVG data addresses. Drawn inline rather than as a CSS mask: every mask
 // picture is a document of its own for the browser to build, which made the first screens
-// slow to style. Built as elements rather than set as markup: the HTML parser that markup
-// needs cost the login screen's first render more than its own elements.
+// slow to style. Built as elements rather than set as markup: markup starts the HTML
+// parser inside a screen's first render.
 
 interface SvgNode {
   tag: string;
