@@ -3,7 +3,7 @@ import * as icons from 'ionicons/icons';
 import { personOutline, star } from 'ionicons/icons';
 import { describe, expect, it } from 'vitest';
 
-import { MaskIcon, readIconSvg } from './MaskIcon';
+import { MaskIcon, readIcon } from './MaskIcon';
 
 const svgData = (markup: string) => `data:image/svg+xml;utf8,${encodeURIComponent(markup)}`;
 
@@ -28,9 +28,7 @@ describe('MaskIcon', () => {
   });
 
   it('reads every bundled icon', () => {
-    const unread = Object.entries(icons).filter(
-      ([, icon]) => !readIconSvg(decodeURIComponent(icon.slice(icon.indexOf(',') + 1))),
-    );
+    const unread = Object.entries(icons).filter(([, icon]) => !readIcon(icon));
     expect(unread.map(([name]) => name)).toEqual([]);
   });
 

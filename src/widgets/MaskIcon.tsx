@@ -36,7 +36,7 @@ function readProps(text: string): Record<string, string> {
 }
 
 /** The icon's markup as a tree of SVG shapes; undefined for anything that is not one. */
-export function readIconSvg(markup: string): SvgNode | undefined {
+function readIconSvg(markup: string): SvgNode | undefined {
   const root: SvgNode = { tag: '', props: {}, children: [] };
   const open = [root];
   for (const [, closing, tag, attributes, selfClosing] of markup.matchAll(TAG)) {
@@ -54,6 +54,16 @@ export function readIconSvg(markup: string): SvgNode | undefined {
   return open.length === 1 && svg?.tag === 'svg' && more.length === 0 ? svg : undefined;
 }
 
+/** An icon's data address as a tree of SVG shapes; undefined for anything else. */
+export function readIcon(icon: string): SvgNode | undefined {
+  if (!icon.startsWith('data:image/svg+xml')) return undefined;
+  try {
+    return readIconSvg(decodeURIComponent(icon.slice(icon.indexOf(',') + 1)));
+  } catch {
+    return undefined; // a broken escape
+  }
+}
+
 const drawn = new Map<string, ReactElement | null>();
 
 function toElement(node: SvgNode, key: number): ReactElement {
@@ -64,13 +74,7 @@ function toElement(node: SvgNode, key: number): ReactElement {
 function svgOf(icon: string): ReactElement | null {
   let svg = drawn.get(icon);
   if (svg === undefined) {
-    let tree: SvgNode | undefined;
-    try {
-      if (icon.startsWith('data:image/svg+xml'))
-        tree = readIconSvg(decodeURIComponent(icon.slice(icon.indexOf(',') + 1)));
-    } catch {
-      // a broken escape: no icon
-    }
+    const tree = readIcon(icon);
     svg = tree ? toElement(tree, 0) : null;
     drawn.set(icon, svg);
   }
