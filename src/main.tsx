@@ -34,6 +34,8 @@ function framedByAnotherSite(): boolean {
 }
 
 async function main() {
+  // laid out before this code ran, while it loaded: its work is done
+  document.getElementById('font-warm-up')?.remove();
   if (framedByAnotherSite()) return;
   // The end-to-end build installs its fakes and test object first; other builds drop this.
   if (import.meta.env.MODE === 'e2e') (await import('@/testing/e2eHooks')).installE2eHooks();
