@@ -138,7 +138,7 @@ describe('MinePage', () => {
     expect(asked()).toBe(before);
     await u.click(screen.getByText('会员中心'));
     expect(await closeOpened(1)).toEqual(['MyMemberPage', { isVip: 1 }]);
-    expect(asked()).toBeGreaterThan(before);
+    await waitFor(() => expect(asked()).toBeGreaterThan(before));
   });
 
   it('the partner banner asks again only when it closes with 1', async () => {
@@ -149,7 +149,7 @@ describe('MinePage', () => {
     expect(asked()).toBe(before);
     await u.click(screen.getByRole('button', { name: '成为合伙人' }));
     await closeOpened(1);
-    expect(asked()).toBeGreaterThan(before);
+    await waitFor(() => expect(asked()).toBeGreaterThan(before));
   });
 
   it('"个人资料" asks again after its title-bar back (1), not after the system back (none)', async () => {
