@@ -117,6 +117,39 @@ describe('home', () => {
       .toBeGreaterThan(1000);
   });
 
+  it('a loaded post card holds its overlay over the picture, with nothing in it positioned out of flow', async () => {
+    const page = await signedIn();
+    const card = page.locator('.record-cell[data-status="loaded"] .record-card').first();
+    const placed = await card.evaluate((box) => {
+      const at = (el: Element | null) => {
+        const r = el!.getBoundingClientRect();
+        const c = box.getBoundingClientRect();
+        return [r.left - c.left, r.top - c.top, c.right - r.right, c.bottom - r.bottom].map(Math.round);
+      };
+      // an absolutely positioned box in the card makes the browser lay out the whole grid with it
+      const outOfFlow = Array.from(box.querySelectorAll('*'))
+        .filter((el) => ['absolute', 'fixed'].includes(getComputedStyle(el).position))
+        .map((el) => el.className);
+      const avatar = box.querySelector('.record-avatar')!;
+      const avatarPicture = avatar.querySelector('img')!.getBoundingClientRect();
+      return {
+        outOfFlow,
+        picture: at(box.querySelector(':scope > img')),
+        address: at(box.querySelector('.record-address')).slice(0, 2),
+        bottom: at(box.querySelector('.record-bottom')),
+        avatar: [avatarPicture.width, avatarPicture.height, avatar.getBoundingClientRect().width],
+      };
+    });
+    expect(placed).toEqual({
+      outOfFlow: [],
+      picture: [0, 0, 0, 0],
+      address: [8, 8],
+      bottom: [0, expect.any(Number), 0, 0],
+      avatar: [24, 24, 24],
+    });
+    expect(placed.bottom[1]).toBeGreaterThan(100);
+  });
+
   it('the trip-type indicator stands under the chosen label, and follows a tap', async () => {
     const page = await signedIn();
     const under = () =>

@@ -50,6 +50,16 @@ describe('favourite posts', () => {
     await screen.getByRole('button', { name: '管理' }).click();
     const badges = screen.locator('.favorite-fragment').getByRole('button', { name: '移除收藏' });
     await badges.first().waitFor();
+    // in the card's top right corner
+    const corner = await tiles
+      .first()
+      .locator('.record-card')
+      .evaluate((card) => {
+        const c = card.getBoundingClientRect();
+        const r = card.querySelector('.remove-badge')!.getBoundingClientRect();
+        return [Math.round(c.right - r.right), Math.round(r.top - c.top)];
+      });
+    expect(corner).toEqual([6, 6]);
     await fx.screenshot(`profile-favourite-edit-${theme(dark)}`);
     await fx.audit(`profile-favourite-edit-${theme(dark)}`);
     const firstTitle = await tiles.first().locator('.record-title').textContent();

@@ -1,3 +1,5 @@
+import './NetImage.css';
+
 import { image } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 
@@ -31,8 +33,17 @@ export interface NetImageProps {
   fallback?: ReactNode;
   /** Loads only once it comes near the screen (long lists, strips, hidden tabs). */
   lazy?: boolean;
+  /**
+   * The picture, the fallback and the overlay share the box's one grid cell instead of
+   * being positioned in it. Only for a box sized by its CSS alone (a picture would else
+   * size it): with no out-of-flow boxes in it, a `contain: strict` box is laid out alone
+   * when its picture or overlay comes, not with everything around it (a grid's tiles).
+   */
+  stacked?: boolean;
   onStatus?: (status: ImageStatus) => void;
 }
+
+const FILL: CSSProperties = { position: 'absolute', inset: 0 };
 
 /**
  * A network picture filling its box: nothing while it loads, the fallback (the error icon
@@ -47,6 +58,7 @@ export function NetImage({
   placeholder,
   fallback = <ImageErrorIcon />,
   lazy = false,
+  stacked = false,
   onStatus,
 }: NetImageProps) {
   const [state, setState] = useState<{ src: string; status: ImageStatus }>({
@@ -63,7 +75,7 @@ export function NetImage({
   return (
     <div
       ref={nearRef}
-      className={['net-image', className].filter(Boolean).join(' ')}
+      className={['net-image', stacked && 'net-image-stacked', className].filter(Boolean).join(' ')}
       style={{ position: 'relative', overflow: 'hidden', ...style }}
       data-status={status}
     >
@@ -78,8 +90,7 @@ export function NetImage({
           onLoad={() => oneAFrameWhileScrolling(() => settle('loaded'))}
           onError={() => settle('error')}
           style={{
-            position: 'absolute',
-            inset: 0,
+            ...(stacked ? undefined : FILL),
             width: '100%',
             height: '100%',
             objectFit: 'cover',
@@ -91,8 +102,7 @@ export function NetImage({
       {status === 'error' && fallback !== null && (
         <div
           style={{
-            position: 'absolute',
-            inset: 0,
+            ...(stacked ? undefined : FILL),
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

@@ -41,6 +41,8 @@ export function PostTile({ post, onOpen, badge, ellipsizeAddress = true }: PostT
       onStatus={setStatus}
       // Grids hold pages of posts: pictures load as they come near the screen.
       lazy
+      // a loaded card then lays out alone, not with the whole grid
+      stacked
     >
       <span className={`record-address${ellipsizeAddress ? '' : ' record-address-fixed'}`}>
         <span
@@ -54,7 +56,7 @@ export function PostTile({ post, onOpen, badge, ellipsizeAddress = true }: PostT
         <span className="record-author-line">
           {/* A broken avatar leaves the empty circle. Not lazy: the overlay is drawn only
               once the tile's own picture has loaded, so the tile is near already. */}
-          <NetImage src={post.headImg} className="record-avatar" fallback={null} />
+          <NetImage src={post.headImg} className="record-avatar" fallback={null} stacked />
           <span className="record-likes">
             <img src={ImageUtils.asset('index/love_white.png')} alt="" width={12} height={12} />
             {post.likes}
