@@ -20,9 +20,13 @@ import { startStaticServer } from '../e2e/staticServer';
 import { startServers } from '../server/index';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+// One load varies a lot: the blank page against itself came to 0.5–1.9x in single rounds,
+// and a median of 7 rounds to over 1.3x one run in ten. Login rounds are short, so there
+// are three times as many.
+const LOGIN_RUNS = Number(process.env.BENCH_LOGIN_RUNS ?? RUNS * 3);
 // BENCH_ONLY=login or home measures only that part.
 const only = process.env.BENCH_ONLY;
-const loginRuns = only === 'home' ? 0 : RUNS;
+const loginRuns = only === 'home' ? 0 : LOGIN_RUNS;
 const homeRuns = only === 'login' ? 0 : RUNS;
 // A folder of its own: a bench run never breaks a running npm start.
 const root = fileURLToPath(new URL('../dist-bench', import.meta.url));
@@ -387,7 +391,7 @@ if (loginRuns > 0) {
     `first load JavaScript: ${js} bytes gzip (${(js / 1024).toFixed(1)} KiB; goal 130 KiB, ${mark(js <= 130 * 1024)})`,
   );
   console.log(`first load CSS:        ${css} bytes gzip (${(css / 1024).toFixed(1)} KiB)`);
-  console.log(`login interactive:     ${median.toFixed(0)} ms median of ${RUNS} (4x CPU slowdown)`);
+  console.log(`login interactive:     ${median.toFixed(0)} ms median of ${LOGIN_RUNS} (4x CPU slowdown)`);
   console.log(
     `  blank Ionic React:   ${ionic.toFixed(0)} ms; the app takes ${toIonic.toFixed(2)}x (goal 0.75x, ${mark(shown(toIonic, 2) <= 0.75)})`,
   );
