@@ -55,7 +55,10 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            { group: ['@capacitor/*', '@capacitor-mlkit/*', '@amap/*'], message: 'Use src/platform.' },
+            {
+              group: ['@capacitor/*', '@capacitor-community/*', '@capgo/*', '@aparajita/*', '@amap/*'],
+              message: 'Use src/platform.',
+            },
           ],
         },
       ],

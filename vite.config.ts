@@ -11,17 +11,20 @@ const src = fileURLToPath(new URL('./src', import.meta.url));
 
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
+  // The same defaults as src/config.ts.
+  const apiBaseUrl = (env.VITE_API_BASE_URL || 'http://127.0.0.1:9002').replace(/\/+$/, '');
   return {
     plugins: [
       react(),
       cleanBundle(),
       compileEntryEagerly(),
       contentPolicy({
-        // The same defaults as src/config.ts.
-        apiBaseUrl: env.VITE_API_BASE_URL || 'http://127.0.0.1:9002',
+        apiBaseUrl,
         weatherBaseUrl: env.VITE_WEATHER_BASE_URL || 'http://127.0.0.1:9003',
+        agreementUrl: env.VITE_AGREEMENT_URL || `${apiBaseUrl}/yacht_agreement.html`,
         amapWebKey: env.VITE_AMAP_WEB_KEY ?? '',
         anyLocalPort: mode === 'e2e',
+        allowInsecureApi: env.VITE_ALLOW_INSECURE_API === '1',
       }),
     ],
     resolve: { alias: { '@': src } },

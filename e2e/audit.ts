@@ -4,7 +4,13 @@ import { createRequire } from 'node:module';
 import type { AxeResults, NodeResult, Result } from 'axe-core';
 import type { Page } from 'playwright-core';
 
-import { darkContrastFailures, type LowContrast, lowPlaceholders, STRICT_CONTRAST_CHECK } from './contrast';
+import {
+  darkContrastFailures,
+  type LowContrast,
+  lowPlaceholders,
+  lowSingleCharacters,
+  STRICT_CONTRAST_CHECK,
+} from './contrast';
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -43,6 +49,11 @@ const SET_ASIDE_RULES = {
   // The app keeps the fixed text scale it is designed for.
   'meta-viewport': true,
 };
+
+/** WCAG 2.0 to 2.2, A and AA, and axe's best practices. */
+const AUDIT_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
+/** Named as well, so that a change of axe's tags cannot drop them: 2.2's minimum target size. */
+const EXTRA_RULES = ['target-size'];
 
 /** Impacts that fail a test. */
 const FAILING = new Set(['serious', 'critical']);
@@ -87,15 +98,18 @@ function describeFinding(v: Result): string {
   return `  ${v.id} (${v.impact}): ${v.help}\n${nodes.join('\n')}${more}`;
 }
 
-function describePlaceholder(p: LowContrast): string {
-  return `    ${p.target} ${p.fg} on ${p.bg}\n      placeholder contrast ${p.ratio}:1`;
+function describeMeasured(p: LowContrast): string {
+  return `    ${p.target} ${p.fg} on ${p.bg}\n      contrast ${p.ratio}:1`;
 }
 
 async function runAxe(page: Page, dark: boolean): Promise<AxeResults> {
   if (!(await page.evaluate('typeof window.axe === "object"'))) await page.evaluate(axeSource);
   const options = {
-    runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'] },
-    rules: Object.fromEntries(Object.keys(SET_ASIDE_RULES).map((id) => [id, { enabled: false }])),
+    runOnly: { type: 'tag', values: AUDIT_TAGS },
+    rules: {
+      ...Object.fromEntries(EXTRA_RULES.map((id) => [id, { enabled: true }])),
+      ...Object.fromEntries(Object.keys(SET_ASIDE_RULES).map((id) => [id, { enabled: false }])),
+    },
     resultTypes: ['violations'],
     ...(dark ? { checks: STRICT_CONTRAST_CHECK } : {}),
   };
@@ -120,10 +134,16 @@ export async function auditScreen(page: Page, dark: boolean): Promise<{ theme: s
   for (const theme of [dark, !dark]) {
     await settleTheme(page, theme);
     const lines = (await failingFindings(page, await runAxe(page, theme), theme)).map(describeFinding);
-    const placeholders = theme ? await lowPlaceholders(page) : [];
+    const placeholders = await lowPlaceholders(page, theme);
     if (placeholders.length > 0)
       lines.push(
-        `  placeholder-contrast: placeholders under 4.5:1\n${placeholders.map(describePlaceholder).join('\n')}`,
+        `  placeholder-contrast: placeholders under 4.5:1\n${placeholders.map(describeMeasured).join('\n')}`,
+      );
+    // one-character texts (a step number), which axe leaves out
+    const characters = await lowSingleCharacters(page, theme, DESIGN_COLOURS);
+    if (characters.length > 0)
+      lines.push(
+        `  character-contrast: single characters under 4.5:1\n${characters.map(describeMeasured).join('\n')}`,
       );
     out.push({ theme: theme ? 'dark' : 'light', report: lines.join('\n') });
   }

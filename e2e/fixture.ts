@@ -57,7 +57,7 @@ export function useApp(): AppFixture {
   const fx = { pageErrors: [] as string[], consoleLines: [] as string[] } as unknown as AppFixture;
 
   beforeAll(async () => {
-    const servers = await startServers({ apiPort: 0, weatherPort: 0, quiet: true });
+    const servers = await startServers({ apiPort: 0, weatherPort: 0, quiet: true, testControls: true });
     const app = await startStaticServer(root, {
       apiBaseUrl: servers.apiUrl,
       weatherBaseUrl: servers.weatherUrl,
@@ -92,6 +92,8 @@ export function useApp(): AppFixture {
         isMobile: true,
         hasTouch: true,
         locale: 'zh-CN',
+        // the users' clock, which the local server's dates and times follow too
+        timezoneId: 'Asia/Shanghai',
         colorScheme: dark ? 'dark' : 'light',
       });
       fx.page = await fx.context.newPage();

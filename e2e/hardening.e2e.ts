@@ -1,3 +1,4 @@
+import type { Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { login, touchDrag, useApp } from './fixture';
@@ -107,5 +108,43 @@ describe('failures leave no dead end', () => {
     expect(await list.locator('.order-card').count()).toBe(0);
     await touchDrag(page, 200, 600, 300);
     await list.locator('.order-card').first().waitFor();
+  });
+});
+
+describe('a toast shows whatever the network does, and takes no tap', () => {
+  /** Points across the toast's box; true for each where a tap would land on the toast. */
+  const tapsTaken = () =>
+    `(() => {
+      const box = document.querySelector('.plain-toast')
+        ?? document.querySelector('ion-toast')?.shadowRoot?.querySelector('.toast-wrapper');
+      if (!box) return null;
+      const r = box.getBoundingClientRect();
+      const points = [[0.5, 0.5], [0.1, 0.2], [0.9, 0.2], [0.1, 0.8], [0.9, 0.8]];
+      return points.map(([fx, fy]) => {
+        const hit = document.elementFromPoint(r.x + r.width * fx, r.y + r.height * fy);
+        return hit !== null && (hit.closest('ion-toast, .plain-toast') !== null);
+      });
+    })()`;
+
+  it.each<[string, ((route: Route) => unknown) | undefined, string]>([
+    ['its code loaded with the first screen', undefined, 'ion-toast'],
+    [
+      'its code refused (offline before it came)',
+      (route) => route.abort('internetdisconnected'),
+      '.plain-toast',
+    ],
+    ['its code never coming', () => undefined, '.plain-toast'],
+  ])('%s: the failure is told', async (_label, block, shownBy) => {
+    const page = await fx.open();
+    if (block) {
+      await page.route('**/assets/ionic*', block);
+      await page.reload();
+    }
+    await fx.api.fault({ path: '/v1/user/account/login', status: 500, times: 1 });
+    await page.getByPlaceholder('账号/手机号').fill('13800138000');
+    await page.getByPlaceholder('密码').fill('123456');
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await page.locator(shownBy).filter({ hasText: '服务器错误，请稍后再试！' }).waitFor({ timeout: 3000 });
+    expect(await page.evaluate(tapsTaken())).toEqual([false, false, false, false, false]);
   });
 });

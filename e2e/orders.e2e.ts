@@ -128,8 +128,11 @@ describe('order list', () => {
     await orderList(page).locator('.order-card img').first().waitFor();
     await fx.screenshot('orders-list-dark');
     await fx.audit('orders-list-dark');
-    // exact: a card's own name holds its buttons' labels
-    await orderList(page).getByRole('button', { name: '取消订单', exact: true }).first().click();
+    // from the start: a card's own name holds its buttons' labels
+    await orderList(page)
+      .getByRole('button', { name: /^取消订单 订单编号/ })
+      .first()
+      .click();
     await page.getByText('是否取消订单?').waitFor();
     await fx.screenshot('orders-cancel-dialog-dark');
     await fx.audit('orders-cancel-dialog-dark');

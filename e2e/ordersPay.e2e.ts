@@ -86,7 +86,7 @@ describe('booking and paying', () => {
     await page.waitForTimeout(300);
     await fx.screenshot('coupon-sheet-light');
     await fx.audit('coupon-sheet-light');
-    await page.locator('.coupon-card').first().click();
+    await page.locator('.order-coupon-card').first().click();
     const price = Number(before!.replace('￥', ''));
     await expect
       .poll(() => page.locator('.confirm-bar-money').textContent())

@@ -109,6 +109,26 @@ describe('sheets, dialogs, pickers and uploads', () => {
     await expect.poll(() => page.evaluate(`document.activeElement?.textContent`)).toBe('确认');
   });
 
+  it.each([
+    ['the picture-source sheet', '选图片', () => actionSheet(fx.page).getByText('相册').waitFor()],
+    ['the name box', '昵称', () => fx.page.getByPlaceholder('请输入').waitFor()],
+    ['a sheet', '支付方式', () => fx.page.getByRole('dialog', { name: '支付方式' }).waitFor()],
+  ])(
+    '%s takes the focus, Escape closes it and the focus goes back to its opener',
+    async (_, opener, shown) => {
+      const page = await demo();
+      await page.getByRole('button', { name: opener, exact: true }).focus();
+      await page.keyboard.press('Enter');
+      await shown();
+      await expect
+        .poll(() => page.evaluate(`!!document.activeElement?.closest('ion-action-sheet, [role="dialog"]')`))
+        .toBe(true);
+      await page.keyboard.press('Escape');
+      await expect.poll(() => page.evaluate(`document.activeElement?.textContent`)).toBe(opener);
+      expect(await page.locator('.nav-route:not(.nav-leave)').count()).toBe(2);
+    },
+  );
+
   it('looks right in the dark', async () => {
     const page = await demo({ dark: true });
     await page.evaluate(`window.__e2e.bridges.video.answer({ name: 'sea.mp4' })`);
@@ -154,5 +174,41 @@ describe('sheets, dialogs, pickers and uploads', () => {
     await fx.audit(`reply-dialog-${dark ? 'dark' : 'light'}`);
     await tapGround(page);
     await page.getByPlaceholder('回复些什么').waitFor({ state: 'detached' });
+  });
+
+  it.each([false, true])('the browser camera view of the staff scanner is modal (dark %s)', async (dark) => {
+    const page = await fx.open({ dark });
+    await login(page, '13900139000');
+    await page.getByRole('tab', { name: '我的' }).click();
+    const scan = page.locator('.main2-tab-current').getByRole('button', { name: '扫码核销' });
+    await scan.waitFor();
+    // the browser's own scanner, with a camera that films nothing and a reader that finds nothing
+    await page.evaluate(`(() => {
+      window.__e2e.unfake('scanner');
+      const canvas = document.createElement('canvas');
+      canvas.width = 320;
+      canvas.height = 240;
+      canvas.getContext('2d').fillRect(0, 0, 320, 240);
+      navigator.mediaDevices.getUserMedia = () => Promise.resolve(canvas.captureStream());
+      window.BarcodeDetector = class { detect() { return Promise.resolve([]); } };
+    })()`);
+    await scan.focus();
+    await page.keyboard.press('Enter');
+    const view = page.getByRole('dialog', { name: '扫一扫' });
+    await view.waitFor();
+    expect(await view.getAttribute('aria-modal')).toBe('true');
+    await expect.poll(() => page.evaluate(`document.activeElement?.textContent`)).toBe('取消');
+    expect(await page.evaluate(`document.getElementById('root').inert`)).toBe(true);
+    for (const key of ['Tab', 'Shift+Tab', 'Tab']) {
+      await page.keyboard.press(key);
+      expect(await page.evaluate(`document.activeElement?.textContent`), key).toBe('取消');
+    }
+    const theme = dark ? 'dark' : 'light';
+    await fx.screenshot(`scanner-view-${theme}`);
+    await fx.audit(`scanner-view-${theme}`);
+    await page.keyboard.press(dark ? 'Escape' : 'Enter');
+    await view.waitFor({ state: 'detached' });
+    expect(await page.evaluate(`document.getElementById('root').inert`)).toBe(false);
+    await expect.poll(() => page.evaluate(`document.activeElement?.textContent`)).toBe('扫码核销');
   });
 });

@@ -169,7 +169,6 @@ describe('a post', () => {
       expect(query(comment!, 'cmtContent')).toBe('好看&=#+ 下次一起出海');
       expect(comment?.rawQuery).toContain('cmtContent=%E5%A5%BD%E7%9C%8B%26%3D%23%2B');
 
-      await page.keyboard.press('Escape');
       await page.goBack();
       await sheet.waitFor({ state: 'detached' });
       // the browser's WeChat sandbox shares at once

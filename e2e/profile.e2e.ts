@@ -168,7 +168,7 @@ describe('profile', () => {
     await mineTab(page).getByText('海风 & 自由=#+').waitFor();
     expect((await sent('/v1/user/info')).length).toBeGreaterThan(infoBefore);
     const avatar = mineTab(page).locator('.mine-avatar img');
-    expect(await avatar.getAttribute('src')).toMatch(/\/upload\/\d+\.png$/);
+    expect(await avatar.getAttribute('src')).toMatch(/\/upload\/[0-9a-f]{32}\.png$/);
     await mineTab(page).locator('.mine-avatar[data-status="loaded"]').waitFor();
     await fx.screenshot('profile-mine-tab-changed-light');
     await fx.audit('profile-mine-tab-changed-light');

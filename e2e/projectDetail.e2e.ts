@@ -164,10 +164,13 @@ describe('project detail', () => {
     // The hostile box covers the text's own box, so the taps go to the elements themselves.
     await content.getByText('点我查看航线').dispatchEvent('click');
     await content.getByText('javascript 链接').dispatchEvent('click');
+    const appAddress = page.url();
+    await content.locator('area').dispatchEvent('click');
     await page.waitForTimeout(500);
+    expect(page.url()).toBe(appAddress);
     expect(await page.evaluate('window.__hostile')).toBeUndefined();
     expect(dialogs).toEqual([]);
-    expect(await content.locator('script, iframe, [onclick], [onerror], a[href]').count()).toBe(0);
+    expect(await content.locator('script, iframe, [onclick], [onerror], [href], [target]').count()).toBe(0);
     expect(await content.locator('form, input, video, audio').count()).toBe(0);
     expect(await page.locator('iframe').count()).toBe(0);
     // A fixed full-screen box stays inside the text's box, under the page's own buttons.

@@ -151,11 +151,14 @@ describe('project lists', () => {
     await fx.screenshot('favorite-projects');
     await fx.audit('favorite-projects');
     // outside edit mode there is nothing to remove
-    expect(await page.getByRole('button', { name: '移除收藏', exact: true }).count()).toBe(0);
+    expect(await page.getByRole('button', { name: /^移除收藏 / }).count()).toBe(0);
     await page.getByRole('button', { name: '管理' }).click();
     const firstTitle = await rows.first().locator('.plist-row-desc').textContent();
     await fx.api.clearLog();
-    await page.getByRole('button', { name: '移除收藏', exact: true }).first().click();
+    await page
+      .getByRole('button', { name: /^移除收藏 / })
+      .first()
+      .click();
     await expectToast(page, '已取消收藏');
     await expect
       .poll(async () => (await fx.api.log()).map((e) => e.path))

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
+import { MASK } from '../server/log';
 import type { LogEntry } from '../server/testClient';
 import { DEMO, expectToast, login, useApp } from './fixture';
 
@@ -137,7 +138,8 @@ describe('sign-in', () => {
     const [sent] = await apiCalls('/v1/user/account/login');
     expect(sent).toMatchObject({
       method: 'POST',
-      rawQuery: `mobile=${DEMO.phone}&password=${DEMO.password}`,
+      // the log keeps that a password went, never the password
+      rawQuery: `mobile=${DEMO.phone}&password=${MASK}`,
       body: '',
       parts: [],
     });
@@ -146,10 +148,12 @@ describe('sign-in', () => {
       accept: 'application/json, text/plain, */*',
       auth_token: '',
     });
-    // Every request after the sign-in carries the new token.
+    // Every request after the sign-in carries a token (the log masks it); the user record
+    // shown proves it is the new one.
     const log = (await fx.api.log()).filter((e) => e.server === 'api' && /^\/(v1|api)\//.test(e.path));
     for (const entry of log.slice(log.indexOf(log.find((e) => e.path === sent!.path)!) + 1))
-      expect(entry.headers.auth_token, entry.path).toBe(token);
+      expect(entry.headers.auth_token, entry.path).toBe(MASK);
+    expect(JSON.stringify(await fx.api.log())).not.toContain(token);
     expectNoSecretsInConsole(token);
 
     await page.reload();
@@ -201,7 +205,7 @@ describe('sign-in', () => {
     expect(sent).toMatchObject({
       method: 'POST',
       body: '',
-      rawQuery: `mobile=${mobile}&password=${secret}&code=${code}`,
+      rawQuery: `mobile=${mobile}&password=${MASK}&code=${MASK}`,
     });
 
     await password(page).fill(secret);
@@ -252,7 +256,7 @@ describe('sign-in', () => {
     expect(sent).toMatchObject({
       method: 'POST',
       body: '',
-      rawQuery: `mobile=${DEMO.phone}&password=${secret}&code=${code}`,
+      rawQuery: `mobile=${DEMO.phone}&password=${MASK}&code=${MASK}`,
     });
     expect(await phone(page).inputValue()).toBe(DEMO.phone);
     await page.waitForTimeout(300);
@@ -292,9 +296,9 @@ describe('sign-in', () => {
     expect(sent).toMatchObject({
       method: 'POST',
       body: '',
-      rawQuery: `oldPassword=${DEMO.password}&password=${secret}`,
+      rawQuery: `oldPassword=${MASK}&password=${MASK}`,
     });
-    expect(sent!.headers.auth_token).toBe(oldToken);
+    expect(sent!.headers.auth_token).toBe(MASK);
     expect(await storedToken(page)).toBe('');
 
     const info = (await (

@@ -180,3 +180,75 @@ describe('mine tab', () => {
     expect(await page.evaluate("localStorage.getItem('CapacitorStorage.userInfo')")).toBe('');
   });
 });
+
+describe('tab pages ask only for the tab shown', () => {
+  const pushScreen = (page: Page, name: string, props: Record<string, unknown>) =>
+    page.evaluate(`window.__e2e.push(${JSON.stringify(name)}, ${JSON.stringify(props)})`);
+  const top = (page: Page) => page.locator('.nav-route').last();
+  const shownList = (page: Page) => top(page).locator('.page-view-page:not([aria-hidden]) .paged-list');
+  const asked = async (paths: readonly string[]) =>
+    (await fx.api.log()).filter((e) => paths.includes(e.path)).map((e) => e.path);
+
+  /** A touch drag through the DevTools protocol, as a finger would make it. */
+  async function drag(page: Page, from: [number, number], to: [number, number]) {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x: from[0], y: from[1] }],
+    });
+    for (let i = 1; i <= 10; i++)
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [
+          { x: from[0] + ((to[0] - from[0]) * i) / 10, y: from[1] + ((to[1] - from[1]) * i) / 10 },
+        ],
+      });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  }
+
+  it.each([
+    ['MyOrderPage', { initialIndex: 1 }, ['/v1/user/orderList', '/api/orders/slectTeaPays']],
+    ['RefundListPage', {}, ['/v1/user/orderSale']],
+    ['DiscountListPage', {}, ['/v1/user/ticket']],
+    ['MyGoldPage', { userGold: 12 }, ['/v1/user/myGoldCoinList']],
+    ['ProjectList', {}, ['/v1/index/prolist']],
+  ] as const)(
+    '%s: a scroll or a tap on a row asks for no other tab; a swipe asks the tab it settles on, once',
+    async (name, props, paths) => {
+      const page = await signedIn();
+      await pushScreen(page, name, props);
+      const screen = top(page);
+      const list = shownList(page);
+      await list.waitFor();
+      await expect.poll(() => asked(paths)).not.toEqual([]);
+      await page.waitForTimeout(500);
+      const box = (await list.boundingBox())!;
+      const x = box.x + box.width / 2;
+      const y = box.y + Math.min(box.height / 2, 200);
+      await fx.api.clearLog();
+
+      // down and up again, slowly enough to be no fling
+      await drag(page, [x, y + 120], [x, y]);
+      await drag(page, [x, y], [x, y + 120]);
+      await page.waitForTimeout(600);
+      expect(await asked(paths)).toEqual([]);
+
+      const selected = screen.getByRole('tab', { selected: true });
+      const before = await selected.textContent();
+      await drag(page, [box.x + box.width - 40, y], [box.x + 40, y]);
+      await expect.poll(() => selected.textContent()).not.toBe(before);
+      await expect.poll(() => asked(paths)).not.toEqual([]);
+      await page.waitForTimeout(500);
+      const settled = await asked(paths);
+      expect(new Set(settled).size).toBe(settled.length);
+
+      // A tap on a row (an order card opens its order, which asks "paylist" itself): no list asks.
+      await fx.api.clearLog();
+      const row = (await shownList(page).locator(':scope > *').first().boundingBox())!;
+      await page.touchscreen.tap(row.x + row.width / 2, row.y + Math.min(row.height / 2, 40));
+      await page.waitForTimeout(800);
+      expect(await asked(paths.slice(0, 1))).toEqual([]);
+    },
+  );
+});

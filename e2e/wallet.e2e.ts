@@ -35,10 +35,10 @@ describe('wallet screens', () => {
     const theme = dark ? 'dark' : 'light';
     await page.getByRole('button', { name: '优惠券' }).click();
     const list = top(page).locator('.wallet-list');
-    await list.locator('.coupon-card').first().waitFor();
+    await list.locator('.wallet-coupon-card').first().waitFor();
     await fx.screenshot(`wallet-coupons-${theme}`);
     await fx.audit(`wallet-coupons-${theme}`);
-    expect(await pageToTheEnd(list, '.coupon-card')).toBe(45);
+    expect(await pageToTheEnd(list, '.wallet-coupon-card')).toBe(45);
     expect(
       (await sent('myTicket')).map((e) => [query(e, 'status'), query(e, 'page'), query(e, 'pageSize')]),
     ).toEqual([
@@ -55,13 +55,13 @@ describe('wallet screens', () => {
         ['page', '1'],
         ['pageSize', '20'],
       ]);
-    await top(page).locator('.coupon-card').first().waitFor();
+    await top(page).locator('.wallet-coupon-card').first().waitFor();
     await fx.screenshot(`wallet-coupons-used-${theme}`);
     await fx.audit(`wallet-coupons-used-${theme}`);
 
-    await top(page).locator('.coupon-card').first().click();
+    await top(page).locator('.wallet-coupon-card').first().click();
     await top(page).getByText('使用规则').waitFor();
-    await top(page).locator('.coupon-card').waitFor();
+    await top(page).locator('.wallet-coupon-card').waitFor();
     expect((await sent('ticketDetails')).map((e) => query(e, 'cpId'))).toHaveLength(1);
     await fx.screenshot(`wallet-coupon-detail-${theme}`);
     await fx.audit(`wallet-coupon-detail-${theme}`);

@@ -4,6 +4,7 @@ import { faultInjection, testControls } from './controls.js';
 import { cors } from './cors.js';
 import { envelopeNotFound } from './envelope.js';
 import { captureInput } from './fields.js';
+import { hostCheck, hostGuard } from './guard.js';
 import { imageRoutes } from './images.js';
 import { requestLog, type ServerName } from './log.js';
 import { accountRoutes } from './modules/account.js';
@@ -24,10 +25,19 @@ import type { AppEnv, Runtime } from './state.js';
 import { uploadRoutes } from './uploads.js';
 import { weatherRoutes } from './weather.js';
 
-/** CORS, then read the request once, log it, apply any fault, then the real handlers. */
-function frame(rt: Runtime, server: ServerName): Hono<AppEnv> {
+export interface AppOptions {
+  /** whether a request's Host is one this server serves; by default loopback names only */
+  allowedHost?: (host: string) => boolean;
+}
+
+/**
+ * The Host check and CORS, then read the request once (within its size limit); with test
+ * controls on, log it and apply any fault; then the real handlers.
+ */
+function frame(rt: Runtime, server: ServerName, opts: AppOptions): Hono<AppEnv> {
   const app = new Hono<AppEnv>({ strict: true });
-  app.use('*', cors, captureInput, requestLog(rt, server), faultInjection(rt, server));
+  app.use('*', hostGuard(opts.allowedHost ?? hostCheck('127.0.0.1', [])), cors, captureInput);
+  if (rt.testControls) app.use('*', requestLog(rt, server), faultInjection(rt, server));
   app.notFound(envelopeNotFound);
   app.onError((err, c) => {
     console.error(`[${server}] ${c.req.method} ${c.req.path} failed:`, err);
@@ -36,10 +46,10 @@ function frame(rt: Runtime, server: ServerName): Hono<AppEnv> {
   return app;
 }
 
-export function buildApiApp(rt: Runtime): Hono<AppEnv> {
-  const app = frame(rt, 'api');
+export function buildApiApp(rt: Runtime, opts: AppOptions = {}): Hono<AppEnv> {
+  const app = frame(rt, 'api', opts);
   for (const routes of [
-    testControls(rt),
+    ...(rt.testControls ? [testControls(rt)] : []),
     accountRoutes(rt),
     homeRoutes(rt),
     projectRoutes(rt),
@@ -62,8 +72,8 @@ export function buildApiApp(rt: Runtime): Hono<AppEnv> {
   return app;
 }
 
-export function buildWeatherApp(rt: Runtime): Hono<AppEnv> {
-  const app = frame(rt, 'weather');
+export function buildWeatherApp(rt: Runtime, opts: AppOptions = {}): Hono<AppEnv> {
+  const app = frame(rt, 'weather', opts);
   app.route('/', weatherRoutes());
   return app;
 }

@@ -29,7 +29,8 @@ describe('request log', () => {
       body: '',
       parts: [],
     });
-    expect(entry?.headers).toMatchObject({ auth_token: 'abc', version: '1.0.0' });
+    // the token is there, but not its value
+    expect(entry?.headers).toMatchObject({ auth_token: '***', version: '1.0.0' });
   });
 
   it('keeps a plain body as text and multipart parts in order', async () => {
@@ -133,6 +134,7 @@ describe('faults', () => {
   ])('refuses a malformed fault %j', async (bad) => {
     const res = await fetch(`${h.servers.apiUrl}/__test/fault`, {
       method: 'POST',
+      headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ path: '/v1/x', ...bad }),
     });
     expect(res.status).toBe(400);

@@ -98,6 +98,9 @@ export function testControls(rt: Runtime): Hono<AppEnv> {
     return c.json({ ok: true });
   });
   app.post('/fault', (c) => {
+    // a page elsewhere can post a plain form here without asking; it cannot send JSON so
+    if (!/^application\/json\s*(;|$)/i.test(c.req.header('content-type') ?? ''))
+      return c.json({ ok: false, error: 'content-type must be application/json' }, 415);
     let parsed: unknown;
     try {
       parsed = JSON.parse(c.var.input.body);
@@ -118,8 +121,8 @@ export function testControls(rt: Runtime): Hono<AppEnv> {
     return c.json({ ok: true });
   });
   app.get('/sms', (c) => {
-    const code = rt.state.smsCodes.get(c.req.query('mobile') ?? '');
-    return code === undefined ? c.json({ code: null }, 404) : c.json({ code });
+    const sent = rt.state.smsCodes.get(c.req.query('mobile') ?? '');
+    return sent === undefined ? c.json({ code: null }, 404) : c.json({ code: sent.code });
   });
   return app;
 }

@@ -1,6 +1,7 @@
 import type { Context, MiddlewareHandler } from 'hono';
 
 import type { AppEnv } from './state.js';
+import { MAX_UPLOAD_BYTES } from './uploads.js';
 
 export type QueryPair = [name: string, value: string | null];
 
@@ -55,7 +56,7 @@ function rawQueryOf(url: string): string {
 }
 
 async function readParts(
-  bytes: ArrayBuffer,
+  bytes: Uint8Array<ArrayBuffer>,
   contentType: string,
 ): Promise<{ parts: RequestPart[]; files: UploadedFile[] } | null> {
   try {
@@ -78,13 +79,51 @@ async function readParts(
   }
 }
 
+/** A multipart body holds at most one upload's worth of files, plus room for its text fields. */
+export const MAX_MULTIPART_BYTES = MAX_UPLOAD_BYTES + 1024 * 1024;
+/** Every other body: the app sends its fields in the query; only test controls send a body. */
+export const MAX_PLAIN_BODY_BYTES = 1024 * 1024;
+
+export class BodyTooLarge extends Error {
+  constructor() {
+    super('request body too large');
+  }
+}
+
+/** Reads the body up to `limit` bytes; refuses a larger one before it is read, or as soon as it passes. */
+async function readLimited(request: Request, limit: number): Promise<Uint8Array<ArrayBuffer>> {
+  const declared = Number(request.headers.get('content-length') ?? NaN);
+  if (declared > limit) throw new BodyTooLarge();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  const reader = request.body!.getReader();
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > limit) {
+      await reader.cancel().catch(() => undefined);
+      throw new BodyTooLarge();
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(size);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.byteLength;
+  }
+  return bytes;
+}
+
 export async function readInput(request: Request): Promise<RequestInput> {
   const rawQuery = rawQueryOf(request.url);
   const input: RequestInput = { rawQuery, query: parseQuery(rawQuery), body: '', parts: [], files: [] };
   if (request.method === 'GET' || request.method === 'HEAD' || request.body === null) return input;
-  const bytes = await request.arrayBuffer();
   const contentType = request.headers.get('content-type') ?? '';
-  if (/^multipart\/form-data/i.test(contentType)) {
+  const multipart = /^multipart\/form-data/i.test(contentType);
+  const bytes = await readLimited(request, multipart ? MAX_MULTIPART_BYTES : MAX_PLAIN_BODY_BYTES);
+  if (multipart) {
     const read = await readParts(bytes, contentType);
     if (read !== null) {
       input.parts = read.parts;
@@ -98,7 +137,13 @@ export async function readInput(request: Request): Promise<RequestInput> {
 
 /** Reads the request once, before logging and handling; later readers use `c.var.input`. */
 export const captureInput: MiddlewareHandler<AppEnv> = async (c, next) => {
-  c.set('input', await readInput(c.req.raw));
+  try {
+    c.set('input', await readInput(c.req.raw));
+  } catch (error) {
+    if (!(error instanceof BodyTooLarge)) throw error;
+    // the rest of the body is not read: close the connection once the answer is out
+    return c.json({ code: 0, msg: '请求内容过大', data: null }, 413, { connection: 'close' });
+  }
   await next();
 };
 

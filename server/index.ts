@@ -4,6 +4,7 @@ import { createAdaptorServer } from '@hono/node-server';
 import type { Hono } from 'hono';
 
 import { buildApiApp, buildWeatherApp } from './app.js';
+import { ALLOWED_HOSTS_SETTING, hostCheck, hostName, parseAllowedHosts } from './guard.js';
 import type { AppEnv } from './state.js';
 import { createRuntime } from './state.js';
 
@@ -12,6 +13,13 @@ export interface StartOptions {
   weatherPort?: number;
   host?: string;
   quiet?: boolean;
+  /**
+   * Serve the test controls (request log, fault injection, reset, SMS look-up) under
+   * "/__test". Only test suites turn them on: any page the browser opens could use them.
+   */
+  testControls?: boolean;
+  /** further Host names to answer to; by default the API_ALLOWED_HOSTS setting */
+  allowedHosts?: readonly string[];
 }
 
 export interface RunningServers {
@@ -48,11 +56,17 @@ function shut(server: Server): Promise<void> {
 /** Starts the API server and the weather service with their own fresh state; port 0 picks a free port. */
 export async function startServers(opts: StartOptions = {}): Promise<RunningServers> {
   const host = opts.host ?? '127.0.0.1';
-  const rt = createRuntime();
-  const api = await listen(buildApiApp(rt), opts.apiPort ?? 9002, host);
+  const rt = createRuntime({ testControls: opts.testControls ?? false });
+  const appOptions = {
+    allowedHost: hostCheck(
+      host,
+      opts.allowedHosts?.map(hostName) ?? parseAllowedHosts(process.env[ALLOWED_HOSTS_SETTING]),
+    ),
+  };
+  const api = await listen(buildApiApp(rt, appOptions), opts.apiPort ?? 9002, host);
   let weather: Server;
   try {
-    weather = await listen(buildWeatherApp(rt), opts.weatherPort ?? 9003, host);
+    weather = await listen(buildWeatherApp(rt, appOptions), opts.weatherPort ?? 9003, host);
   } catch (err) {
     await shut(api);
     throw err;

@@ -1,19 +1,12 @@
 import type { Order, PayWay } from './seed/types.js';
+import { isoDate, timestamp, withSeconds } from './seed/util.js';
 import type { State } from './state.js';
 
-const pad = (n: number): string => String(n).padStart(2, '0');
-
-/** YYYY-MM-DD HH:mm:ss in the server's local time. */
-export function timestamp(d: Date): string {
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-  );
-}
+export { timestamp } from './seed/util.js';
 
 /** "VM" + the booking day + the id, so numbers are unique and sort by age. */
 export function orderNumberFor(orderId: number, created: Date): string {
-  return `VM${created.getFullYear()}${pad(created.getMonth() + 1)}${pad(created.getDate())}${String(orderId).padStart(6, '0')}`;
+  return `VM${isoDate(created).replace(/-/g, '')}${String(orderId).padStart(6, '0')}`;
 }
 
 export type NewOrder = Omit<
@@ -26,6 +19,7 @@ export function addOrder(state: State, input: NewOrder, now: Date = new Date()):
   const orderId = state.orders.reduce((max, o) => Math.max(max, o.orderId), 0) + 1;
   const order: Order = {
     ...input,
+    proTime: withSeconds(input.proTime),
     orderId,
     orderNumber: orderNumberFor(orderId, now),
     status: 1,

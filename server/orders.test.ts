@@ -171,9 +171,14 @@ describe('order changes', () => {
       return (await res.json()) as Row;
     };
     const fields = { ordId: String(row.id), cmtContent: '很好玩', cmtScore: '4.0' };
+    const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 1, 2, 3]);
     expect((await send(fields)).msg).toBe('请选择上传的图片');
-    expect((await send({ ...fields, file: new Blob(['jpg'], { type: 'image/jpeg' }) })).code).toBe(1);
+    // a page sent as a picture is no photo
+    expect((await send({ ...fields, file: new Blob(['<html>'], { type: 'image/jpeg' }) })).msg).toBe(
+      '只能上传图片',
+    );
+    expect((await send({ ...fields, file: new Blob([jpeg], { type: 'image/jpeg' }) })).code).toBe(1);
     expect((await detailOf(row.orderNumber, token))?.order_status).toBe(8);
-    expect((await send({ ...fields, file: new Blob(['jpg']) })).msg).toBe('该订单不可评价');
+    expect((await send({ ...fields, file: new Blob([jpeg]) })).msg).toBe('该订单不可评价');
   });
 });

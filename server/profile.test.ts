@@ -51,22 +51,25 @@ describe('profile edits', () => {
 
   it('keeps an uploaded avatar and serves it back from the user record', async () => {
     const token = await h.login(TRAVELLER);
-    const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+    const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
     const answer = await upload(token, [['file', new File([bytes], '头像.png', { type: 'image/png' })]]);
     expect(answer).toMatchObject({ code: 1 });
     const headImg = String((await userOf(token)).headImg);
-    expect(headImg).toMatch(new RegExp(`^${h.servers.apiUrl}/upload/\\d+\\.png$`));
+    expect(headImg).toMatch(new RegExp(`^${h.servers.apiUrl}/upload/[0-9a-f]{32}\\.png$`));
     const res = await fetch(headImg);
     expect(res.headers.get('content-type')).toBe('image/png');
     expect(new Uint8Array(await res.arrayBuffer())).toEqual(bytes);
     const [entry] = (await h.controls.log()).filter((e) => e.path === '/v1/user/updateHead');
-    expect(entry?.parts).toEqual([{ name: 'file', filename: '头像.png', contentType: 'image/png', size: 7 }]);
+    expect(entry?.parts).toEqual([
+      { name: 'file', filename: '头像.png', contentType: 'image/png', size: 11 },
+    ]);
   });
 
   it.each<[string, string | File]>([
     ['no file part', 'text'],
     ['a file that is no picture', new File(['<svg/>'], 'x.svg', { type: 'image/svg+xml' })],
     ['an empty picture', new File([], 'a.jpg', { type: 'image/jpeg' })],
+    ['a page labelled as a picture', new File(['<html>'], 'a.png', { type: 'image/png' })],
   ])('refuses %s and keeps the old avatar', async (_, file) => {
     const token = await h.login(TRAVELLER);
     const before = (await userOf(token)).headImg;

@@ -65,9 +65,11 @@ describe('project lists', () => {
   });
 
   it('filters the booking list by city and by a day sent as 2020-08-5', async () => {
-    const day = new Date();
-    day.setDate(day.getDate() + 3);
-    const proDate = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${day.getDate()}`;
+    // three days ahead on the users' clock, as the server counts its days
+    const [y, m, d] = new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Shanghai' })
+      .format(new Date(Date.now() + 3 * 86_400_000))
+      .split('-');
+    const proDate = `${y}-${m}-${Number(d)}`;
     const all = await allPages('/v1/sub/prolist', { proCity: '厦门' }, 15);
     const onDay = await allPages('/v1/sub/prolist', { proCity: '厦门', proDate }, 15);
     expect(all.every((p) => p.proCity === '厦门')).toBe(true);

@@ -1,3 +1,5 @@
+import type { HttpBindings } from '@hono/node-server';
+
 import type { Fault } from './controls.js';
 import type { RequestInput } from './fields.js';
 import type { LogEntry } from './log.js';
@@ -31,8 +33,10 @@ export interface State {
   users: User[];
   /** token → userId */
   tokens: Map<string, number>;
-  /** mobile → last code sent */
-  smsCodes: Map<string, string>;
+  /** mobile → the last code sent, good until it expires, is used or is guessed at too often */
+  smsCodes: Map<string, SentCode>;
+  /** recent attempts per limited action and sender, see limits.ts */
+  attempts: Map<string, number[]>;
   cities: City[];
   projects: Project[];
   departures: Departure[];
@@ -51,6 +55,13 @@ export interface State {
   pendingPayments: Map<string, PendingPayment>;
 }
 
+export interface SentCode {
+  code: string;
+  /** ms since the epoch */
+  expires: number;
+  wrongTries: number;
+}
+
 export interface PendingPayment {
   channel: 'wxapp' | 'aliapp';
   userId: number;
@@ -64,6 +75,7 @@ export function seedState(now: Date = new Date()): State {
     users: seedUsers(),
     tokens: new Map(),
     smsCodes: new Map(),
+    attempts: new Map(),
     cities: seedCities(),
     projects,
     departures,
@@ -88,16 +100,19 @@ export interface Runtime {
   faults: Fault[];
   /** the code every SMS carries */
   smsCode: string;
+  /** whether the test controls (log, faults, reset, SMS look-up) are served and requests logged */
+  testControls: boolean;
   /** aborted on close, so delayed answers stop waiting */
   closing: AbortController;
 }
 
-export function createRuntime(): Runtime {
+export function createRuntime(opts: { testControls?: boolean } = {}): Runtime {
   return {
     state: seedState(),
     log: [],
     faults: [],
     smsCode: process.env.SMS_CODE ?? '123456',
+    testControls: opts.testControls ?? false,
     closing: new AbortController(),
   };
 }
@@ -112,4 +127,6 @@ export interface AppEnv {
   Variables: {
     input: RequestInput;
   };
+  /** the Node request and response (absent when a test calls the app directly) */
+  Bindings: Partial<HttpBindings>;
 }

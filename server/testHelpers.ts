@@ -26,7 +26,7 @@ export function queryOf(fields: Fields): string {
 export function serverHarness(): Harness {
   const h = {} as Harness;
   beforeAll(async () => {
-    h.servers = await startServers({ apiPort: 0, weatherPort: 0, quiet: true });
+    h.servers = await startServers({ apiPort: 0, weatherPort: 0, quiet: true, testControls: true });
     h.controls = createTestControls(h.servers.apiUrl);
   });
   afterAll(async () => {

@@ -10,6 +10,8 @@ const h = serverHarness();
 type Item = Record<string, unknown>;
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+/** The start of an MP4 file: a "ftyp" box of brand "isom". */
+const MP4 = new Uint8Array([0, 0, 0, 0x18, ...new TextEncoder().encode('ftypisom'), 0, 0, 2, 0]);
 
 interface Upload {
   fields: Record<string, string>;
@@ -66,19 +68,20 @@ describe('publishing', () => {
     const pictures = post.imgList as string[];
     expect(pictures).toHaveLength(2);
     expect(post.tranThumb).toBe(pictures[0]);
+    // PNG bytes sent as "image/jpeg": the bytes tell the type
     const served = await fetch(pictures[1] ?? '');
-    expect(served.headers.get('content-type')).toBe('image/jpeg');
+    expect(served.headers.get('content-type')).toBe('image/png');
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(PNG);
   });
 
   it('takes one video as "file" and gives the post a still', async () => {
     const token = await h.login(DEMO_ACCOUNTS.traveller);
-    const video = new File([PNG], 'trip.mp4', { type: 'video/mp4' });
+    const video = new File([MP4], 'trip.mp4', { type: 'video/mp4' });
     const answer = await upload('/v1/tran/push', { fields: FIELDS, files: [['file', video]] }, token);
     expect(answer.code).toBe(1);
     const post = await detail((answer.data as { tranId: number }).tranId);
     expect(post.tranThumb).toMatch(/\/img\/video-\d+\.png$/);
-    expect(post.tranVideo).toMatch(/\/upload\/\d+\.mp4$/);
+    expect(post.tranVideo).toMatch(/\/upload\/[0-9a-f]{32}\.mp4$/);
   });
 
   it.each([
@@ -101,8 +104,29 @@ describe('publishing', () => {
       'a page as a picture',
       '/v1/tran/addPictureTranInfo',
       FIELDS,
-      [['file[]', picture('x.html', 'text/html')]],
+      [['file[]', new File(['<!doctype html><p>hi</p>'], 'x.html', { type: 'text/html' })]],
       '只能上传图片',
+    ],
+    [
+      'a page labelled as a picture',
+      '/v1/tran/addPictureTranInfo',
+      FIELDS,
+      [['file[]', new File(['<html><script>alert(1)</script>'], 'x.png', { type: 'image/png' })]],
+      '只能上传图片',
+    ],
+    [
+      'an SVG (script inside) as a picture',
+      '/v1/tran/addPictureTranInfo',
+      FIELDS,
+      [['file[]', new File(['<svg onload="alert(1)"/>'], 'x.svg', { type: 'image/svg+xml' })]],
+      '只能上传图片',
+    ],
+    [
+      'a picture labelled as a video',
+      '/v1/tran/push',
+      FIELDS,
+      [['file', picture('trip.mp4', 'video/mp4')]],
+      '只能上传视频',
     ],
     [
       'an unknown project',
@@ -140,17 +164,17 @@ describe('publishing', () => {
     expect(answer.code).toBe(-1);
   });
 
-  it('serves an uploaded file of another type only as a download', async () => {
+  it('serves a stored file as the type of its bytes, under a name nobody can guess', async () => {
     const token = await h.login(DEMO_ACCOUNTS.traveller);
-    const svg = picture('x.svg', 'image/svg+xml');
     const answer = await upload(
       '/v1/tran/addPictureTranInfo',
-      { fields: FIELDS, files: [['file[]', svg]] },
+      { fields: FIELDS, files: [['file[]', picture('x.svg', 'image/svg+xml')]] },
       token,
     );
     const post = await detail((answer.data as { tranId: number }).tranId);
+    expect(String(post.tranThumb)).toMatch(/\/upload\/[0-9a-f]{32}\.png$/);
     const served = await fetch(String(post.tranThumb));
-    expect(served.headers.get('content-type')).toBe('application/octet-stream');
+    expect(served.headers.get('content-type')).toBe('image/png');
     expect(served.headers.get('x-content-type-options')).toBe('nosniff');
   });
 });

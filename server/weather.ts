@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 
 import { PROJECT_CITIES } from './seed/cities.js';
-import { addDays, pick } from './seed/util.js';
+import { addDays, dayOfMonth, pick, weekdayOf } from './seed/util.js';
 import type { AppEnv } from './state.js';
 
 const KINDS = ['晴', '多云', '阵雨', '阴', '小雨'];
@@ -25,7 +25,7 @@ export function weatherDocument(city: string, today: Date = new Date()): Record<
     const day = addDays(today, i);
     const low = base + pick(key + i, 4);
     return {
-      date: `${day.getDate()}日${WEEKDAYS[day.getDay()] ?? ''}`,
+      date: `${dayOfMonth(day)}日${WEEKDAYS[weekdayOf(day)] ?? ''}`,
       high: `高温 ${low + 5 + pick(key + 10 + i, 4)}℃`,
       fengli: '<![CDATA[3-4级]]>',
       low: `低温 ${low}℃`,

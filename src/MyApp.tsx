@@ -37,7 +37,6 @@ export function MyApp() {
 
   // Before the first frame: set later, the whole page would be styled again right after it.
   useLayoutEffect(() => {
-    document.title = 'Velmora游艇';
     document.documentElement.classList.toggle('app-dark', theme.isDark);
     document.documentElement.style.colorScheme = theme.isDark ? 'dark' : 'light';
   }, [theme.isDark]);

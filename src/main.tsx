@@ -1,7 +1,7 @@
 import '@ionic/react/css/core.css';
 import '@/res/styles.css';
 
-import { StrictMode } from 'react';
+import { isValidElement, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import { Config } from '@/config';
@@ -17,6 +17,8 @@ import { toastBridge } from '@/platform/toast';
 import { preloadHome } from '@/routers/intents';
 import { appNavigator } from '@/routers/navigator/Navigator';
 import { prepareRequests } from '@/service/service_method';
+import { SplashPage } from '@/SplashPage';
+import { afterNextFrame } from '@/utils/afterFrame';
 import { whenIdle } from '@/utils/idle';
 import { Prefs } from '@/utils/preferences';
 import { showPaySandboxSheet } from '@/widgets/PaySandboxSheet';
@@ -33,6 +35,16 @@ function framedByAnotherSite(): boolean {
   }
 }
 
+/** Runs `task` once the splash has given way to the first screen and that is drawn. */
+function afterFirstScreen(task: () => void): void {
+  const stop = appNavigator.subscribe(() => {
+    const top = appNavigator.top;
+    if (!top || (isValidElement(top.element) && top.element.type === SplashPage)) return;
+    stop();
+    afterNextFrame(task);
+  });
+}
+
 async function main() {
   // laid out before this code ran, while it loaded: its work is done
   document.getElementById('font-warm-up')?.remove();
@@ -45,15 +57,16 @@ async function main() {
     () => undefined,
   );
   configureIonic({ animated: !automated });
-  // What the first screen does without, loaded once it is up: a toast then shows at once,
-  // offline too, and the first request sends at once.
-  whenIdle(() => {
+  // The toast's code comes as soon as the first screen is drawn, before that screen can
+  // send anything (the login tap, the home tab's requests): offline later, a toast shows.
+  afterFirstScreen(() => {
     void toastBridge
       .get()
       .prepare()
       .catch(() => undefined);
-    prepareRequests();
-  }, 1000);
+  });
+  // What the first screen does without, loaded once it is up: the first request sends at once.
+  whenIdle(prepareRequests, 1000);
   appNavigator.animated = !automated;
   if (paySandbox.enabled()) paySandbox.setPrompt(showPaySandboxSheet);
   const map = mapBridge.get();

@@ -1,29 +1,35 @@
-import { Hono } from 'hono';
+import { type Context, Hono } from 'hono';
 
 import { fail, needLogin, ok } from '../envelope.js';
 import { field } from '../fields.js';
+import { clientAddress, countAttempt, isLimited, rememberCode, takeCode } from '../limits.js';
 import type { AppEnv, Runtime } from '../state.js';
 import { currentUser, issueToken, revokeTokens, userRecord } from './session.js';
 
 const MOBILE = /^1\d{10}$/;
+
+const TOO_MANY = '尝试次数过多，请稍后再试';
 
 /** Sign-in, registration, SMS codes, password reset and change, and the user record. */
 export function accountRoutes(rt: Runtime): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
   const findUser = (mobile: string) => rt.state.users.find((u) => u.mobile === mobile);
 
-  /** A code is good once: a second registration or reset needs a new SMS. */
-  const takeCode = (mobile: string, code: string): boolean => {
-    const sent = rt.state.smsCodes.get(mobile);
-    if (sent === undefined || sent !== code) return false;
-    rt.state.smsCodes.delete(mobile);
-    return true;
+  /** Checks the code sent to the number: good once; a refusal counts against the sender. */
+  const checkCode = (c: Context<AppEnv>, mobile: string, code: string): Response | undefined => {
+    const check = takeCode(rt.state, mobile, code);
+    if (check === 'ok') return undefined;
+    countAttempt(rt.state, 'code', mobile, clientAddress(c));
+    return fail(c, check === 'expired' ? '验证码已过期，请重新获取' : '验证码错误');
   };
 
   app.post('/v1/user/account/login', (c) => {
     const mobile = field(c, 'mobile') ?? '';
     const password = field(c, 'password') ?? '';
+    const address = clientAddress(c);
+    if (isLimited(rt.state, 'login', mobile, address)) return fail(c, TOO_MANY);
     const user = findUser(mobile);
+    if (!user || user.password !== password) countAttempt(rt.state, 'login', mobile, address);
     if (!user) return fail(c, '该手机号未注册');
     if (user.password !== password) return fail(c, '账号或密码错误');
     const token = issueToken(rt.state, user);
@@ -33,7 +39,10 @@ export function accountRoutes(rt: Runtime): Hono<AppEnv> {
   app.post('/v1/user/account/captcha', (c) => {
     const mobile = field(c, 'mobile') ?? '';
     if (!MOBILE.test(mobile)) return fail(c, '请输入正确的手机号');
-    rt.state.smsCodes.set(mobile, rt.smsCode);
+    const address = clientAddress(c);
+    if (isLimited(rt.state, 'sms', mobile, address)) return fail(c, '发送过于频繁，请稍后再试');
+    countAttempt(rt.state, 'sms', mobile, address);
+    rememberCode(rt.state, mobile, rt.smsCode);
     return ok(c, null, '验证码已发送');
   });
 
@@ -43,8 +52,10 @@ export function accountRoutes(rt: Runtime): Hono<AppEnv> {
     const code = field(c, 'code') ?? '';
     if (!MOBILE.test(mobile)) return fail(c, '请输入正确的手机号');
     if (password === '') return fail(c, '请输入密码');
+    if (isLimited(rt.state, 'code', mobile, clientAddress(c))) return fail(c, TOO_MANY);
     if (findUser(mobile)) return fail(c, '该手机号已注册');
-    if (!takeCode(mobile, code)) return fail(c, '验证码错误');
+    const refused = checkCode(c, mobile, code);
+    if (refused) return refused;
     const userId = Math.max(0, ...rt.state.users.map((u) => u.userId)) + 1;
     rt.state.users.push({
       userId,
@@ -65,10 +76,16 @@ export function accountRoutes(rt: Runtime): Hono<AppEnv> {
     const mobile = field(c, 'mobile') ?? '';
     const password = field(c, 'password') ?? '';
     const code = field(c, 'code') ?? '';
+    const address = clientAddress(c);
+    if (isLimited(rt.state, 'code', mobile, address)) return fail(c, TOO_MANY);
     const user = findUser(mobile);
-    if (!user) return fail(c, '该手机号未注册');
+    if (!user) {
+      countAttempt(rt.state, 'code', mobile, address);
+      return fail(c, '该手机号未注册');
+    }
     if (password === '') return fail(c, '请输入密码');
-    if (!takeCode(mobile, code)) return fail(c, '验证码错误');
+    const refused = checkCode(c, mobile, code);
+    if (refused) return refused;
     user.password = password;
     revokeTokens(rt.state, user);
     return ok(c, null, '密码重置成功');
@@ -79,7 +96,13 @@ export function accountRoutes(rt: Runtime): Hono<AppEnv> {
     if (!user) return needLogin(c);
     const oldPassword = field(c, 'oldPassword') ?? '';
     const password = field(c, 'password') ?? '';
-    if (user.password !== oldPassword) return fail(c, '原密码错误');
+    // guessing the old password is guessing a sign-in
+    const address = clientAddress(c);
+    if (isLimited(rt.state, 'login', user.mobile, address)) return fail(c, TOO_MANY);
+    if (user.password !== oldPassword) {
+      countAttempt(rt.state, 'login', user.mobile, address);
+      return fail(c, '原密码错误');
+    }
     if (password === '') return fail(c, '请输入新密码');
     user.password = password;
     revokeTokens(rt.state, user);

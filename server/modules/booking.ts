@@ -5,6 +5,7 @@ import { field, intField } from '../fields.js';
 import { priceAfterCoupon, roundMoney } from '../money.js';
 import { addOrder } from '../orderStore.js';
 import type { BookingCoupon, Category, Departure, Project, User } from '../seed/types.js';
+import { withSeconds } from '../seed/util.js';
 import type { AppEnv, Runtime, State } from '../state.js';
 import { payMethods } from './payment.js';
 import { currentUser } from './session.js';
@@ -26,8 +27,8 @@ function bookingInfo(p: Project, d: Departure): Record<string, unknown> {
   return {
     pro_title: p.proTitle,
     pro_price_vip: Math.round(d.proPrice * 0.9),
-    pro_time: d.proTime,
-    pro_stop_time: d.proStopTime,
+    pro_time: withSeconds(d.proTime),
+    pro_stop_time: withSeconds(d.proStopTime),
     pro_duration: wholeHours(d.proDuration),
     pro_date: d.proDate,
     yacht_desc: yacht.desc,

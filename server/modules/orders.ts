@@ -5,8 +5,8 @@ import { field, intField, pageFields } from '../fields.js';
 import { pictureUrl } from '../images.js';
 import { orderById, orderByNumber, ordersOf, timestamp } from '../orderStore.js';
 import type { Order, OrderStatus, Project, User } from '../seed/types.js';
-import { img } from '../seed/util.js';
 import type { AppEnv, Runtime } from '../state.js';
+import { PICTURE_TYPES, saveUpload } from '../uploads.js';
 import { currentUser } from './session.js';
 
 const STAFF_LEVEL = 2;
@@ -50,7 +50,8 @@ export function orderRoutes(rt: Runtime): Hono<AppEnv> {
       pro_thumb: pictureUrl(c, p?.thumb ?? ''),
       pro_title: p?.proTitle ?? '',
       pro_city: p?.proCity ?? '',
-      amount_payable: o.price,
+      // what the pay channels charge: the price after the coupon, for both fields
+      amount_payable: o.reality,
       reality: o.reality,
       pay_way: o.payWay ?? 0,
       pay_time: o.payTime ?? '',
@@ -111,6 +112,11 @@ export function orderRoutes(rt: Runtime): Hono<AppEnv> {
     if (!order) return messageAnswer(c, 0, '订单不存在');
     if (order.status !== 1) return messageAnswer(c, 0, '该订单不可取消');
     order.status = 2;
+    // an order given up before it was paid hands its coupon back
+    const coupon = rt.state.bookingCoupons.find(
+      (x) => x.userId === order.userId && Number(x.cpId) === order.couponId,
+    );
+    if (coupon) coupon.used = false;
     return messageAnswer(c, 1, '订单已取消');
   });
 
@@ -157,7 +163,7 @@ export function orderRoutes(rt: Runtime): Hono<AppEnv> {
     return ok(c, null, '退款申请已提交');
   });
 
-  app.post('/v1/user/orderComment', (c) => {
+  app.post('/v1/user/orderComment', async (c) => {
     const user = currentUser(c, rt.state);
     if (!user) return needLogin(c);
     const order = orderById(rt.state, intField(c, 'ordId'));
@@ -165,10 +171,13 @@ export function orderRoutes(rt: Runtime): Hono<AppEnv> {
     if (order.status !== 4) return c.json({ code: 0, msg: '该订单不可评价', data: null });
     const content = field(c, 'cmtContent') ?? '';
     const score = Number(field(c, 'cmtScore'));
-    const photo = c.var.input.parts.find((p) => p.name === 'file' && p.filename !== undefined);
+    const photo = c.var.input.files.find((f) => f.name === 'file')?.file;
     if (content === '') return c.json({ code: 0, msg: '请输入评论内容', data: null });
     if (!photo) return c.json({ code: 0, msg: '请选择上传的图片', data: null });
     if (!(score >= 1 && score <= 5)) return c.json({ code: 0, msg: '请给项目打分', data: null });
+    const saved = await saveUpload(rt.state, photo, PICTURE_TYPES);
+    if ('refused' in saved)
+      return c.json({ code: 0, msg: saved.refused === 'too-big' ? '图片太大' : '只能上传图片', data: null });
     order.status = 8;
     rt.state.reviews.unshift({
       cmtId: rt.state.reviews.reduce((max, r) => Math.max(max, r.cmtId), 0) + 1,
@@ -178,8 +187,7 @@ export function orderRoutes(rt: Runtime): Hono<AppEnv> {
       cmtContent: content,
       cmtScore: score,
       cmtTime: timestamp(new Date()).slice(0, 16),
-      // the stand-in keeps no uploaded bytes: a generated picture stands for the photo
-      imgs: [img(`review-order-${order.orderId}`)],
+      imgs: [saved.path],
     });
     return ok(c, null, '评价成功');
   });

@@ -3,11 +3,8 @@ import { Hono } from 'hono';
 import { fail, needLogin, ok } from '../envelope.js';
 import { field } from '../fields.js';
 import type { AppEnv, Runtime } from '../state.js';
-import { saveUpload } from '../uploads.js';
+import { PICTURE_TYPES, saveUpload } from '../uploads.js';
 import { currentUser } from './session.js';
-
-/** Pictures the app can show; anything else would not display as an avatar. */
-const AVATAR_TYPES = new Set(['image/jpeg', 'image/png', 'image/gif', 'image/webp']);
 
 /** The signed-in user's own profile: nickname, signature and avatar. */
 export function profileRoutes(rt: Runtime): Hono<AppEnv> {
@@ -30,10 +27,10 @@ export function profileRoutes(rt: Runtime): Hono<AppEnv> {
     if (!user) return needLogin(c);
     const file = c.var.input.files.find((f) => f.name === 'file')?.file;
     if (!file) return fail(c, '请选择图片');
-    if (!AVATAR_TYPES.has(file.type.toLowerCase()) || file.size === 0) return fail(c, '请上传图片');
-    const path = await saveUpload(rt.state, file);
-    if (path === undefined) return fail(c, '图片太大');
-    user.headImg = path;
+    // pictures the app can show, by their bytes; anything else would not display as an avatar
+    const saved = await saveUpload(rt.state, file, PICTURE_TYPES);
+    if ('refused' in saved) return fail(c, saved.refused === 'too-big' ? '图片太大' : '请上传图片');
+    user.headImg = saved.path;
     return ok(c, null, '头像已更新');
   });
 

@@ -7,7 +7,7 @@ import type { TravelPost } from '../seed/travels.js';
 import type { User } from '../seed/types.js';
 import { dateTime, img } from '../seed/util.js';
 import type { AppEnv, Runtime, State } from '../state.js';
-import { saveUpload } from '../uploads.js';
+import { POST_PICTURE_TYPES, saveUpload, UPLOAD_PREFIX, VIDEO_TYPES } from '../uploads.js';
 import { posterPath } from './poster.js';
 import { currentUser } from './session.js';
 import { commentRow, commentsOf, findPost, isLikedBy, postDetail } from './travelStore.js';
@@ -43,12 +43,10 @@ function checkFiles(kind: PostKind, files: UploadedFile[]): string | undefined {
     const pictures = files.filter((f) => f.name === 'file[]');
     if (pictures.length === 0) return '请选择上传的图片';
     if (pictures.length > MAX_PICTURES) return `最多上传${MAX_PICTURES}张图片`;
-    if (pictures.some((f) => !f.file.type.startsWith('image/'))) return '只能上传图片';
     return undefined;
   }
   const videos = files.filter((f) => f.name === 'file');
   if (videos.length !== 1) return '请选择上传的视频';
-  if (!videos[0]?.file.type.startsWith('video/')) return '只能上传视频';
   return undefined;
 }
 
@@ -61,9 +59,14 @@ async function publish(c: Context<AppEnv>, rt: Runtime, kind: PostKind): Promise
 
   const stored: string[] = [];
   for (const f of c.var.input.files.filter((x) => x.name === (kind === 'picture' ? 'file[]' : 'file'))) {
-    const path = await saveUpload(state, f.file);
-    if (path === undefined) return fail(c, '文件过大');
-    stored.push(path);
+    // the bytes, not the client's label, say what a file is
+    const saved = await saveUpload(state, f.file, kind === 'picture' ? POST_PICTURE_TYPES : VIDEO_TYPES);
+    if ('refused' in saved) {
+      for (const kept of stored) state.uploads.delete(kept.slice(UPLOAD_PREFIX.length));
+      if (saved.refused === 'too-big') return fail(c, '文件过大');
+      return fail(c, kind === 'picture' ? '只能上传图片' : '只能上传视频');
+    }
+    stored.push(saved.path);
   }
   const tranId = Math.max(0, ...state.travels.posts.map((p) => p.tranId)) + 1;
   const address = field(c, 'address') ?? '';

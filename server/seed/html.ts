@@ -40,6 +40,9 @@ export function hostileHtml(): string {
     '<img src="/img/missing/x.png" onerror="window.__hostile = \'onerror ran\'">',
     '<a href="javascript:window.__hostile=\'link ran\'">javascript 链接</a>',
     '<iframe src="https://example.com"></iframe>',
+    // An image map: a tap on the picture follows its area's address.
+    '<p><img src="/img/hostile-map.png" alt="航线图" width="300" height="120" usemap="#hostile-map">',
+    '<map name="hostile-map"><area shape="rect" coords="0,0,300,120" href="https://example.com/" target="_top" alt="去别的网站"></map></p>',
     // A box that would cover the whole screen above the page's own bars.
     '<div class="hostile-cover" style="position:fixed;inset:0;z-index:2147483647;background:#c00">盖住整页</div>',
     '<form action="https://example.com/steal"><input name="pwd"></form>',

@@ -1,7 +1,7 @@
 import { CITY_ADDRESS, PROJECT_CITIES } from './cities.js';
 import { bookingNoticeHtml, escapedNoticeHtml, hostileHtml, introductionHtml } from './html.js';
 import type { Category, Collage, Departure, Project } from './types.js';
-import { addDays, brokenImg, img, isoDate, pick } from './util.js';
+import { addDays, brokenImg, img, isoDate, pick, weekdayOf } from './util.js';
 
 /** Fixtures other code can point at. */
 export const SPECIAL_PROJECTS = {
@@ -124,7 +124,7 @@ export function seedDepartures(projects: readonly Project[], today: Date): Depar
     for (let day = 1; day <= 42; day++) {
       if (pick(p.proId * 100 + day, 5) === 0) continue;
       const date = addDays(today, day);
-      const weekend = date.getDay() === 0 || date.getDay() === 6;
+      const weekend = weekdayOf(date) === 0 || weekdayOf(date) === 6;
       for (const slot of TIMES[p.status]) {
         const cut = p.proId === SPECIAL_PROJECTS.hhmmTimes ? 5 : 8;
         departures.push({

@@ -1,4 +1,4 @@
-import { addDays, img, isoDate, pick } from './util.js';
+import { addDays, addYears, img, isoDate, pick } from './util.js';
 
 /** Membership levels the server sells ("isVip"): 0 member, 1 gold partner, 2 diamond partner. */
 export type SoldLevel = 0 | 1 | 2;
@@ -70,8 +70,7 @@ export const MEMBER_YEARS = 5;
 
 /** The end of a membership bought at `from`: the last second of the day, MEMBER_YEARS later. */
 export function membershipEnd(from: Date): string {
-  const end = new Date(from.getFullYear() + MEMBER_YEARS, from.getMonth(), from.getDate());
-  return `${isoDate(end)} 23:59:59`;
+  return `${isoDate(addYears(from, MEMBER_YEARS))} 23:59:59`;
 }
 
 const pad = (n: number): string => String(n).padStart(2, '0');

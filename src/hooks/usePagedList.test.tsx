@@ -4,9 +4,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { deferred } from '@/test/fakeService';
 
 import {
+  createListMemories,
   FOOTER_END,
   FOOTER_INITIAL,
   FOOTER_LOADING,
+  type ListMemory,
   pageCountOf,
   type PagedList,
   type PagedListOptions,
@@ -265,5 +267,64 @@ describe('usePagedList', () => {
     unmount();
     await f.answer(0, pageOf(1, 10, 30));
     expect(result.current).toBe(before);
+  });
+});
+
+describe('usePagedList with a memory (a tab left and shown again)', () => {
+  /** Mounts, lets `answers` answer in turn, then unmounts: what the tab left behind. */
+  async function leave(memory: ListMemory<number>, answers: unknown[], ends = 0) {
+    const f = scriptedFetch();
+    const { result, unmount } = mount(f.fetchPage, { memory });
+    for (let i = 0; i < answers.length; i++) {
+      await f.answer(i, answers[i]);
+      if (i < ends) act(() => result.current.loadMore());
+    }
+    unmount();
+    return f;
+  }
+
+  it.each([
+    ['no page answered', [], 0, undefined],
+    ['a failed first page', [null], 0, undefined],
+    ['one page', [pageOf(1, 10, 30)], 0, { items: 10, page: 1, footer: FOOTER_INITIAL }],
+    [
+      'two pages and a third on its way',
+      [pageOf(1, 10, 30), pageOf(11, 10, 30)],
+      2,
+      { items: 20, page: 2, footer: FOOTER_INITIAL },
+    ],
+    ['a failed second page', [pageOf(1, 10, 30), null], 1, { items: 10, page: 1, footer: FOOTER_INITIAL }],
+  ])('left after %s', async (_, answers, ends, kept) => {
+    const [memory] = createListMemories<number>(1);
+    await leave(memory!, answers, ends);
+    if (kept === undefined) return expect(memory!.kept).toBeUndefined();
+    expect(memory!.kept).toMatchObject({ page: kept.page, count: 3, pageCount: 3, footer: kept.footer });
+    expect(memory!.kept?.items).toHaveLength(kept.items);
+  });
+
+  it('shown again, it shows the kept list at once, keeps it through a failed page 1 and replaces it on an answer', async () => {
+    const [memory] = createListMemories<number>(1);
+    await leave(memory!, [pageOf(1, 10, 30), pageOf(11, 10, 30)], 1);
+    const f = scriptedFetch();
+    const { result, unmount } = mount(f.fetchPage, { memory });
+    expect(result.current.items).toHaveLength(20);
+    expect(f.pending.map((p) => p.page)).toEqual([1]);
+    await f.answer(0, null);
+    expect(result.current.items).toHaveLength(20);
+    expect(result.current.pageCount).toBe(3);
+    // the end reached asks page 1 again, not page 3 of the kept list
+    act(() => result.current.loadMore());
+    await f.answer(1, pageOf(100, 2, 2));
+    expect(result.current.items).toEqual([100, 101]);
+    expect(result.current.footer).toBe(FOOTER_END);
+    unmount();
+    expect(memory!.kept).toMatchObject({ items: [100, 101], page: 1, count: 1, footer: FOOTER_END });
+  });
+
+  it('a list without a memory starts empty every time', async () => {
+    await leave({}, [pageOf(1, 10, 30)]);
+    const f = scriptedFetch();
+    const { result } = mount(f.fetchPage);
+    expect(result.current.items).toEqual([]);
   });
 });

@@ -42,6 +42,21 @@ export interface PagedListOptions<T> {
   onNoList?: 'end' | 'keep';
   /** false: the first page waits for `reset()`. */
   loadOnMount?: boolean;
+  /**
+   * Where the list is kept when its view unmounts (a tab left): mounted again with a list
+   * kept, it shows that list at once and asks for page 1 again as a `refresh()`.
+   */
+  memory?: ListMemory<T>;
+}
+
+/** What a list leaves behind when it unmounts; held by the screen around it. */
+export interface ListMemory<T> {
+  kept?: { items: T[]; footer: string; pageCount: number; page: number; count: number };
+}
+
+/** One memory per list of a screen, created once with the screen. */
+export function createListMemories<T>(n: number): ListMemory<T>[] {
+  return Array.from({ length: n }, () => ({}));
 }
 
 export interface PagedList<T> {
@@ -76,12 +91,14 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const opts = useRef(options);
   opts.current = options;
   const alive = useAlive();
-  const [items, setItems] = useState<T[]>([]);
-  const [footer, setFooter] = useState(FOOTER_INITIAL);
-  const [pageCount, setPageCount] = useState(0);
+  // A list kept from an earlier mount of the same view: shown until page 1 answers again.
+  const [kept] = useState(() => options.memory?.kept);
+  const [items, setItems] = useState<T[]>(kept?.items ?? []);
+  const [footer, setFooter] = useState(kept?.footer ?? FOOTER_INITIAL);
+  const [pageCount, setPageCount] = useState(kept?.pageCount ?? 0);
   const [loading, setLoading] = useState(false);
-  const page = useRef(0);
-  const count = useRef(0);
+  const page = useRef(kept?.page ?? 0);
+  const count = useRef(kept?.count ?? 0);
   const generation = useRef(0);
   const inFlight = useRef(false);
   const failed = useRef(false);
@@ -184,8 +201,32 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
 
   useEffect(() => {
     // StrictMode runs mount effects twice: the first page is asked for once.
-    if (opts.current.loadOnMount !== false && page.current === 0 && !inFlight.current) request();
-  }, [request]);
+    if (inFlight.current) return;
+    if (kept && before.current === null) restart(false);
+    else if (opts.current.loadOnMount !== false && page.current === 0) request();
+  }, [kept, request, restart]);
+
+  // Leave the list in the memory: only one that has answered, at the place it had answered.
+  const shown = useRef({ items, footer, pageCount });
+  shown.current = { items, footer, pageCount };
+  useEffect(() => {
+    const memory = opts.current.memory;
+    if (!memory) return;
+    return () => {
+      const at = before.current ?? {
+        page: inFlight.current ? page.current - 1 : page.current,
+        count: count.current,
+      };
+      if (at.page <= 0) return;
+      const { items: all, footer: text, pageCount: pages } = shown.current;
+      memory.kept = {
+        items: all,
+        footer: text === FOOTER_LOADING ? FOOTER_INITIAL : text,
+        pageCount: pages,
+        ...at,
+      };
+    };
+  }, []);
 
   return { items, footer, pageCount, loading, loadMore, reset, refresh, removeWhere };
 }

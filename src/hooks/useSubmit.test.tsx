@@ -5,7 +5,7 @@ import type { FakeToast } from '@/platform/toast/fake';
 import { installFakeBridges } from '@/test/fakeBridges';
 import { deferred } from '@/test/fakeService';
 
-import { type SubmitOptions, useSubmit } from './useSubmit';
+import { type SubmitOptions, type SubmitOutcome, useSubmit } from './useSubmit';
 
 let toast: FakeToast;
 beforeEach(() => {
@@ -77,6 +77,25 @@ describe('useSubmit outcomes', () => {
     await s.answer(0, null);
     expect(onNull).toHaveBeenCalledWith('c');
     expect(toast.texts()).toEqual([]);
+  });
+});
+
+describe('useSubmit send', () => {
+  it.each([
+    ['accepted', { code: 1 }],
+    ['refused', { code: 0, msg: '不行' }],
+    ['failed', null],
+    ['failed', undefined],
+  ] as const)('tells "%s" for %j', async (outcome, value) => {
+    const s = setup({ check: (arg) => (arg === '' ? '请输入' : undefined) });
+    let told: Promise<SubmitOutcome> | undefined;
+    act(() => void (told = s.hook.result.current.send('a')));
+    // a second one while the first runs, and one that fails its check, send nothing
+    await expect(act(() => s.hook.result.current.send('b'))).resolves.toBe('ignored');
+    await s.answer(0, value);
+    await expect(told).resolves.toBe(outcome);
+    await expect(act(() => s.hook.result.current.send(''))).resolves.toBe('checked');
+    expect(s.request).toHaveBeenCalledTimes(1);
   });
 });
 

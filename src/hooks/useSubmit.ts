@@ -31,8 +31,17 @@ export interface SubmitOptions<A extends unknown[]> {
   dropAfterSuccess?: boolean;
 }
 
+/** How one `send` ended: not sent (a request running, a failed check), no answer, or the answer's verdict. */
+export type SubmitOutcome = 'ignored' | 'checked' | 'failed' | 'accepted' | 'refused';
+
+/** The server answered (either way): a dialog that sent its text may close. */
+export const wasAnswered = (outcome: SubmitOutcome): boolean =>
+  outcome === 'accepted' || outcome === 'refused';
+
 export interface Submit<A extends unknown[]> {
   submit: (...args: A) => void;
+  /** `submit` that tells how it ended (a dialog that stays open with its text on no answer). */
+  send: (...args: A) => Promise<SubmitOutcome>;
   /** A guarded request is in flight. */
   busy: boolean;
 }
@@ -49,32 +58,33 @@ export function useSubmit<A extends unknown[] = []>(options: SubmitOptions<A>): 
   const succeeded = useRef(false);
   const [busy, setBusy] = useState(false);
 
-  const submit = useCallback(
-    (...args: A) => {
+  const send = useCallback(
+    async (...args: A): Promise<SubmitOutcome> => {
       const o = opts.current;
       const guarded = o.guard !== false;
-      if (guarded && running.current) return;
+      if (guarded && running.current) return 'ignored';
       const problem = o.check?.(...args);
       if (problem !== undefined) {
         showToast(problem);
-        return;
+        return 'checked';
       }
-      const settle = (answer: unknown) => {
+      const settle = (answer: unknown): SubmitOutcome => {
         if (guarded) {
           running.current = false;
           if (alive()) setBusy(false);
         }
-        if (!alive() || (o.dropAfterSuccess && succeeded.current)) return;
-        if (answer === null || answer === undefined) {
+        const failed = answer === null || answer === undefined;
+        const verdict = failed ? 'failed' : (o.accepted ?? isSuccess)(answer) ? 'accepted' : 'refused';
+        if (!alive() || (o.dropAfterSuccess && succeeded.current)) return verdict;
+        if (failed) {
           if (o.onNull) o.onNull(...args);
           else showToast(o.failText ?? SERVER_ERROR);
-          return;
-        }
-        if ((o.accepted ?? isSuccess)(answer)) {
+        } else if (verdict === 'accepted') {
           succeeded.current = true;
           o.onSuccess(answer, ...args);
         } else if (o.onRefused) o.onRefused(answer, ...args);
         else toastAnswerMsg(answer, o.msgKey);
+        return verdict;
       };
       if (guarded) {
         running.current = true;
@@ -86,10 +96,11 @@ export function useSubmit<A extends unknown[] = []>(options: SubmitOptions<A>): 
       } catch {
         sent = Promise.resolve(null);
       }
-      void sent.then(settle, () => settle(null));
+      return sent.then(settle, () => settle(null));
     },
     [alive],
   );
+  const submit = useCallback((...args: A) => void send(...args), [send]);
 
-  return { submit, busy };
+  return { submit, send, busy };
 }

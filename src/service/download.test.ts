@@ -1,4 +1,7 @@
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
+import { createServer, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { afterAll, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 
 import { startServers } from '../../server/index';
 import { createTestControls } from '../../server/testClient';
@@ -8,7 +11,7 @@ let servers: Awaited<ReturnType<typeof startServers>>;
 let api: ReturnType<typeof createTestControls>;
 
 beforeAll(async () => {
-  servers = await startServers({ apiPort: 0, weatherPort: 0, quiet: true });
+  servers = await startServers({ apiPort: 0, weatherPort: 0, quiet: true, testControls: true });
   api = createTestControls(servers.apiUrl);
 });
 afterAll(() => servers.close());
@@ -30,4 +33,48 @@ it.each([
 ])('gives null for %s', async (_what, path) => {
   const url = path.startsWith('/') ? `${servers.apiUrl}${path}` : path;
   expect(await downloadBytes(url)).toBeNull();
+});
+
+// The picture in pieces at the test's pace: the receive time-out is the longest silence,
+// not a limit on the whole body.
+it.each([
+  ['gives up on a body that stops coming', 1, null],
+  ['receives a slow body whole while it keeps coming', 4, 'abcd'],
+])('%s', async (_what, count, expected) => {
+  let answer: ServerResponse | undefined;
+  let started: () => void = () => undefined;
+  const headersSent = new Promise<void>((resolve) => (started = resolve));
+  const dribbling = createServer((_req, res) => {
+    res.writeHead(200, { 'content-type': 'image/png' });
+    answer = res;
+    started();
+  });
+  await new Promise<void>((resolve) => dribbling.listen(0, '127.0.0.1', resolve));
+  const deliver = async () => {
+    for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
+  };
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  try {
+    const pending = downloadBytes(`http://127.0.0.1:${(dribbling.address() as AddressInfo).port}/p.png`);
+    let settled = false;
+    void pending.then(() => (settled = true));
+    await headersSent;
+    for (const piece of 'abcd'.slice(0, count)) {
+      answer!.write(piece);
+      await deliver();
+      await vi.advanceTimersByTimeAsync(4_000);
+      expect(settled).toBe(false);
+    }
+    if (expected === null) await vi.advanceTimersByTimeAsync(1_500);
+    else {
+      answer!.end();
+      await deliver();
+    }
+    const got = await pending;
+    expect(got && new TextDecoder().decode(got.bytes)).toBe(expected);
+  } finally {
+    vi.useRealTimers();
+    dribbling.closeAllConnections();
+    dribbling.close();
+  }
 });

@@ -19,13 +19,37 @@ export async function downloadBytes(url: string): Promise<Downloaded | null> {
   }
   if (address.protocol !== 'http:' && address.protocol !== 'https:') return null;
   const controller = new AbortController();
-  let timer = setTimeout(() => controller.abort(), CONNECT_TIMEOUT_MS);
-  try {
-    const response = await fetch(address, { signal: controller.signal, credentials: 'omit' });
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const arm = (ms: number) => {
     clearTimeout(timer);
-    timer = setTimeout(() => controller.abort(), RECEIVE_TIMEOUT_MS);
-    if (response.status !== 200) return null;
-    const bytes = new Uint8Array(await response.arrayBuffer());
+    timer = setTimeout(() => controller.abort(), ms);
+  };
+  try {
+    // The connect time-out until the answer starts; then the receive time-out is the longest
+    // silence allowed, so a large picture on a slow link still arrives whole.
+    arm(CONNECT_TIMEOUT_MS);
+    const response = await fetch(address, { signal: controller.signal, credentials: 'omit' });
+    arm(RECEIVE_TIMEOUT_MS);
+    if (response.status !== 200) {
+      void response.body?.cancel().catch(() => undefined);
+      return null;
+    }
+    const chunks: Uint8Array[] = [];
+    let size = 0;
+    const reader = response.body?.getReader();
+    for (;;) {
+      const next = reader ? await reader.read() : { done: true as const, value: undefined };
+      if (next.done) break;
+      chunks.push(next.value);
+      size += next.value.byteLength;
+      arm(RECEIVE_TIMEOUT_MS);
+    }
+    const bytes = new Uint8Array(size);
+    let at = 0;
+    for (const chunk of chunks) {
+      bytes.set(chunk, at);
+      at += chunk.byteLength;
+    }
     const type = (response.headers.get('content-type') ?? '').split(';')[0]?.trim() ?? '';
     return { bytes, type };
   } catch {

@@ -1,23 +1,28 @@
-import { createServer } from 'node:http';
+// @vitest-environment jsdom
+import { createServer, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { startServers } from '../../server/index';
+import { MASK } from '../../server/log';
 import { createTestControls } from '../../server/testClient';
 import type { RequestKey } from './api';
 
-// The real request functions against the local API server over HTTP.
+// The real request functions against the local API server over HTTP, through a
+// browser's XMLHttpRequest (jsdom's environment: node has none).
 let servers: Awaited<ReturnType<typeof startServers>>;
 let api: ReturnType<typeof createTestControls>;
 let svc: typeof import('./service_method');
 let upload: typeof import('./upload');
 let prefs: typeof import('@/utils/preferences');
 let logs: string[];
+let browserXhr: typeof XMLHttpRequest;
 
 beforeAll(async () => {
-  servers = await startServers({ apiPort: 0, weatherPort: 0, quiet: true });
+  servers = await startServers({ apiPort: 0, weatherPort: 0, quiet: true, testControls: true });
   api = createTestControls(servers.apiUrl);
+  browserXhr = XMLHttpRequest;
   vi.stubEnv('VITE_API_BASE_URL', servers.apiUrl);
   vi.stubEnv('VITE_WEATHER_BASE_URL', servers.weatherUrl);
   const { preferencesBridge } = await import('@/platform/preferences');
@@ -31,6 +36,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   vi.unstubAllEnvs();
+  vi.unstubAllGlobals();
   await servers.close();
 });
 
@@ -60,7 +66,8 @@ describe('what goes on the wire', () => {
     expect(e.body).toBe('');
     expect(e.headers.version).toBe('1.0.0');
     expect(e.headers.accept).toBe('application/json, text/plain, */*');
-    expect(e.headers.auth_token).toBe('tok-123');
+    // sent, and masked in the log
+    expect(e.headers.auth_token).toBe(MASK);
   });
 
   it('sends an empty auth_token when signed out, and none to the weather service', async () => {
@@ -201,37 +208,145 @@ describe('time-outs', () => {
       vi.useRealTimers();
     }
   });
-  it('gives up on a body that stops coming within the receive time-out', async () => {
-    // Headers at once, then half a body and silence: only the receive time-out ends the wait.
-    let headersSent: () => void = () => undefined;
-    const sent = new Promise<void>((resolve) => (headersSent = resolve));
-    const stalling = createServer((_req, res) => {
-      res.writeHead(200, { 'content-type': 'application/json' });
-      res.write('{"code":');
-      headersSent();
+  // Headers at once, then the body in pieces at the test's pace: the receive time-out is the
+  // longest silence, not a limit on the whole body.
+  it.each([
+    ['gives up on a body that stops coming', ['{"code":'], 4_500, null],
+    [
+      'receives a slow body whole while it keeps coming',
+      ['{"code":', '1,', '"a"', ':2}'],
+      4_000,
+      { code: 1, a: 2 },
+    ],
+  ])('%s', async (_what, pieces, gapMs, expected) => {
+    let answer: ServerResponse | undefined;
+    let started: () => void = () => undefined;
+    const headersSent = new Promise<void>((resolve) => (started = resolve));
+    const dribbling = createServer((req, res) => {
+      const cors = { 'access-control-allow-origin': '*' };
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204, {
+          ...cors,
+          'access-control-allow-headers': '*',
+          'access-control-allow-methods': '*',
+        });
+        res.end();
+        return;
+      }
+      res.writeHead(200, { ...cors, 'content-type': 'application/json' });
+      answer = res;
+      started();
     });
-    await new Promise<void>((resolve) => stalling.listen(0, '127.0.0.1', resolve));
-    vi.stubEnv('VITE_API_BASE_URL', `http://127.0.0.1:${(stalling.address() as AddressInfo).port}`);
+    await new Promise<void>((resolve) => dribbling.listen(0, '127.0.0.1', resolve));
+    vi.stubEnv('VITE_API_BASE_URL', `http://127.0.0.1:${(dribbling.address() as AddressInfo).port}`);
     vi.resetModules();
     const fresh = await import('./service_method');
+    // Lets the bytes written cross the loopback and reach the client.
+    const deliver = async () => {
+      for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
+    };
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       const pending = fresh.requestTivPostAsync('cityList');
       let settled = false;
       void pending.then(() => (settled = true));
-      await sent;
-      // Let the headers reach the client.
-      for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
-      await vi.advanceTimersByTimeAsync(4_500);
-      expect(settled).toBe(false);
-      await vi.advanceTimersByTimeAsync(1_000);
-      expect(await pending).toBeNull();
-      expect(logs).toContain('ERROR 如下');
+      await headersSent;
+      for (const piece of pieces) {
+        answer!.write(piece);
+        await deliver();
+        await vi.advanceTimersByTimeAsync(gapMs);
+        expect(settled).toBe(false);
+      }
+      if (expected === null) {
+        await vi.advanceTimersByTimeAsync(1_000);
+        expect(logs).toContain('ERROR 如下');
+      } else {
+        answer!.end();
+        await deliver();
+      }
+      expect(await pending).toEqual(expected);
     } finally {
       vi.useRealTimers();
       vi.stubEnv('VITE_API_BASE_URL', servers.apiUrl);
-      stalling.closeAllConnections();
-      stalling.close();
+      dribbling.closeAllConnections();
+      dribbling.close();
+    }
+  });
+});
+
+// On the phone, Capacitor's HTTP bridge wraps XMLHttpRequest: it reports HEADERS_RECEIVED
+// at once with no status, sends no upload events and looks response headers up by their
+// exact name. Its answer is the only sign that the server is there.
+describe("through the phone's wrapped XMLHttpRequest", () => {
+  class WrappedXhr {
+    static answerAfterMs: number | undefined;
+    readyState = 0;
+    status = 0;
+    responseText = '';
+    upload: { onprogress?: unknown; onload?: unknown } = {};
+    onreadystatechange: (() => void) | null = null;
+    onload: (() => void) | null = null;
+    onabort: (() => void) | null = null;
+    private headers: Record<string, string> = {};
+    open() {
+      this.readyState = 1;
+    }
+    setRequestHeader() {}
+    send() {
+      setTimeout(() => {
+        this.readyState = 2;
+        this.onreadystatechange?.();
+      }, 0);
+      const after = WrappedXhr.answerAfterMs;
+      if (after === undefined) return;
+      setTimeout(() => {
+        this.status = 200;
+        this.headers = { 'Content-Type': 'application/json' };
+        this.responseText = '{"code":1}';
+        this.readyState = 4;
+        this.onreadystatechange?.();
+        this.onload?.();
+      }, after);
+    }
+    abort() {
+      this.readyState = 0;
+      setTimeout(() => this.onabort?.(), 0);
+    }
+    getResponseHeader(name: string) {
+      return this.headers[name];
+    }
+    getAllResponseHeaders() {
+      return Object.entries(this.headers)
+        .map(([name, value]) => `${name}: ${value}\r\n`)
+        .join('');
+    }
+  }
+
+  it.each([
+    ['a query POST answered after 8 s', false, 8_000, { code: 1 }],
+    ['an upload answered after 8 s', true, 8_000, { code: 1 }],
+    ['an upload never answered', true, undefined, null],
+  ])('%s: the connect time-out lasts until the answer', async (_what, multipart, answerAfterMs, expected) => {
+    WrappedXhr.answerAfterMs = answerAfterMs;
+    vi.stubGlobal('XMLHttpRequest', WrappedXhr);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const pending = multipart
+        ? upload.requestUploadAsync(
+            'updateHead',
+            { file: { name: 'me.png', blob: new Blob(['x']) } },
+            'updateImg',
+          )
+        : svc.requestTivPostAsync('cityList', { formData: { a: 1 } });
+      let settled = false;
+      void pending.then(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(9_900);
+      expect(settled).toBe(expected !== null);
+      await vi.advanceTimersByTimeAsync(200);
+      expect(await pending).toEqual(expected);
+    } finally {
+      vi.useRealTimers();
+      vi.stubGlobal('XMLHttpRequest', browserXhr);
     }
   });
 });

@@ -73,14 +73,14 @@ describe('sign-in record', () => {
     [true, 'pw1'],
     [false, ''],
   ])(
-    'sign-in with remember %s stores token, phone, flag, data and password %j',
+    'sign-in with remember %s stores token, phone, flag, data without its token and password %j',
     async (remember, password) => {
       signIn({ token: 't1', phone: '13900139000', password: 'pw1', remember, data: { token: 't1', x: 2 } });
       expect(stored()).toEqual({
         token: 't1',
         phone: '13900139000',
         isRecommedPwd: String(remember),
-        userInfo: '{"token":"t1","x":2}',
+        userInfo: '{"x":2}',
       });
       expect(isSignedIn()).toBe(true);
       expect(userStore.get()).toBeNull();

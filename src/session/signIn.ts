@@ -26,7 +26,7 @@ export function tokenOf(data: JsonMap): string | undefined {
   return typeof data.token === 'string' && data.token !== '' ? data.token : undefined;
 }
 
-/** A successful login: token, phone, the remembered password (or none) and the answer's data. */
+/** A successful login: token, phone, the remembered password (or none) and the answer's data without its token. */
 export function signIn({
   token,
   phone,
@@ -44,7 +44,9 @@ export function signIn({
   Prefs.setString(PrefKeys.phone, phone);
   rememberPassword(remember ? password : '');
   Prefs.setBool(PrefKeys.isRecommedPwd, remember);
-  Prefs.setObject(PrefKeys.userInfo, data);
+  // The token is kept under "token" alone: the record holds the rest of the answer.
+  const { token: _token, ...record } = data;
+  Prefs.setObject(PrefKeys.userInfo, record);
   // Whoever signs in now, the record read before belonged to someone else.
   userStore.set(null);
 }

@@ -1,6 +1,7 @@
 // The end-to-end build's one test object, window.__e2e; no other build loads this module.
 import { type ComponentType, createElement } from 'react';
 
+import { scannerBridge } from '@/platform/scanner';
 import { appNavigator } from '@/routers/navigator/Navigator';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import * as screens from '@/routers/screens';
@@ -16,6 +17,8 @@ export interface E2eHooks {
   navigatorUtils: typeof NavigatorUtils;
   /** The fakes behind the bridges the build setting names, by bridge name. */
   bridges: Record<string, unknown>;
+  /** Puts the browser's own implementation back behind a faked bridge (the scanner's camera view). */
+  unfake(name: 'scanner'): void;
 }
 
 declare global {
@@ -39,5 +42,8 @@ export function installE2eHooks(): void {
     },
     navigatorUtils: NavigatorUtils,
     bridges: installFakeBridges(import.meta.env.VITE_FAKE_BRIDGES ?? ''),
+    unfake(name) {
+      if (name === 'scanner') scannerBridge.set(undefined);
+    },
   };
 }

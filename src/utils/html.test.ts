@@ -53,6 +53,18 @@ describe('sanitizeHtml', () => {
   });
 
   it.each([
+    [
+      "an image map's area",
+      '<img src="https://a/x.png" usemap="#m"><map name="m"><area shape="rect" coords="0,0,99,99" href="https://evil.example/" target="_top" ping="https://evil.example/p"></map>',
+    ],
+    ['an area with a javascript: address', '<map name="m"><area href="javascript:alert(1)"></map>'],
+    ['an address on an element that is no link', '<p href="https://evil.example/" target="_blank">x</p>'],
+  ])('takes every address and target off %s', (_label, input) => {
+    const box = parse(input);
+    expect(box.querySelector('[href], [target], [ping]')).toBeNull();
+  });
+
+  it.each([
     ['javascript:', 'javascript:alert(1)'],
     ['a relative address', '/img/x.png'],
     ['a file address', 'file:///etc/passwd'],
@@ -79,10 +91,11 @@ describe('sanitizeHtml', () => {
       '<img src="/img/missing/x.png" onerror="window.__hostile = \'onerror ran\'">',
       '<a href="javascript:window.__hostile=\'link ran\'">javascript 链接</a>',
       '<iframe src="https://example.com"></iframe>',
+      '<img src="https://a/map.png" usemap="#hostile-map"><map name="hostile-map"><area shape="rect" coords="0,0,300,120" href="https://example.com/" target="_top"></map>',
       '<p>正常的段落文字应当照常显示。</p>',
     ].join('');
     const out = sanitizeHtml(hostile);
-    expect(out).not.toMatch(/script>|onclick|onerror|javascript:|iframe/i);
+    expect(out).not.toMatch(/script>|onclick|onerror|javascript:|iframe|href|target/i);
     expect(out).toContain('正常的段落文字应当照常显示。');
   });
 

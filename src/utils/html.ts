@@ -1,5 +1,5 @@
 // The one sanitiser of HTML from the server: every HTML text is passed through here before
-// it is shown. No script, no event handler, no frame, form or media, links are inert, and
+// it is shown. No script, no event handler, no frame, form or media, nothing links, and
 // pictures come only from http(s) addresses. Its box (.html-content) keeps its styles inside.
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
 
@@ -38,12 +38,9 @@ function instance(): Purifier {
   // Our own instance, so its hooks never touch another caller's.
   const p = DOMPurify(window);
   p.addHook('afterSanitizeAttributes', (node) => {
-    if (node.nodeName === 'A') {
-      // A tap on a link in server text does nothing: no address, no target.
-      node.removeAttribute('href');
-      node.removeAttribute('target');
-      node.removeAttribute('ping');
-    }
+    // A tap on server text goes nowhere: no element keeps an address or a target
+    // (an image map's <area> links as <a> does).
+    for (const name of ['href', 'target', 'ping']) node.removeAttribute(name);
     if (node.nodeName === 'IMG') {
       const src = node.getAttribute('src') ?? '';
       if (!/^https?:/i.test(src.trim())) node.removeAttribute('src');

@@ -92,6 +92,69 @@ describe('Carousel', () => {
     );
   });
 
+  it.each([
+    [
+      'a control inside has the focus',
+      (v: ReturnType<typeof setUp>) => fireEvent.focus(v.getByRole('button', { name: '第2张' })),
+      (v: ReturnType<typeof setUp>) => fireEvent.blur(v.getByRole('button', { name: '第2张' })),
+    ],
+    [
+      'a mouse rests on it',
+      (v: ReturnType<typeof setUp>) => fireEvent.pointerEnter(v.track, { pointerType: 'mouse' }),
+      (v: ReturnType<typeof setUp>) => fireEvent.pointerLeave(v.track, { pointerType: 'mouse' }),
+    ],
+  ])('holds still while %s, and turns 3 s after that ends', (_label, start, end) => {
+    const view = setUp({ dotsClickable: true });
+    start(view);
+    advance(9000);
+    expect(view.activeDot()).toBe(0);
+    end(view);
+    advance(2999);
+    expect(view.activeDot()).toBe(0);
+    advance(1);
+    expect(view.activeDot()).toBe(1);
+  });
+
+  it('stays still while the focus moves from dot to dot; a touch passing over does not hold it', () => {
+    const view = setUp({ dotsClickable: true });
+    const [first, second] = view.getAllByRole('button');
+    fireEvent.focus(first!);
+    fireEvent.blur(first!, { relatedTarget: second });
+    fireEvent.focus(second!);
+    advance(6000);
+    expect(view.activeDot()).toBe(0);
+    // a touch entering and leaving is a drag's, not a resting pointer's
+    fireEvent.blur(second!);
+    fireEvent.pointerEnter(view.track, { pointerType: 'touch' });
+    advance(3000);
+    expect(view.activeDot()).toBe(1);
+  });
+
+  it('never turns by itself when less motion is asked for; a dot still turns it', () => {
+    const listeners = new Set<() => void>();
+    let reduce = true;
+    vi.stubGlobal('matchMedia', (query: string) => ({
+      matches: query === '(prefers-reduced-motion: reduce)' && reduce,
+      media: query,
+      addEventListener: (_: string, l: () => void) => listeners.add(l),
+      removeEventListener: (_: string, l: () => void) => listeners.delete(l),
+    }));
+    try {
+      const { activeDot, getByRole } = setUp({ dotsClickable: true });
+      advance(9000);
+      expect(activeDot()).toBe(0);
+      fireEvent.click(getByRole('button', { name: '第3张' }));
+      expect(activeDot()).toBe(2);
+      // the setting turned off while the screen is open: the timer starts
+      reduce = false;
+      act(() => listeners.forEach((l) => l()));
+      advance(3000);
+      expect(activeDot()).toBe(0);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('does not turn while it is out of view, and takes up its pace when it is back', () => {
     let report: (inView: boolean) => void = () => undefined;
     vi.stubGlobal(

@@ -1,8 +1,9 @@
 import './Carousel.css';
 
-import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type FocusEvent, type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { useInView } from '@/hooks/useInView';
+import { useMediaQuery } from '@/hooks/useMediaQuery';
 
 export interface CarouselProps {
   /** One page each. */
@@ -66,12 +67,26 @@ export function Carousel({
   // Unseen (scrolled away, a hidden tab, under another screen) it does not turn: a turn
   // would only cost a redraw in the middle of someone else's scrolling.
   const [inView, viewRef] = useInView();
+  // Nor while someone is looking at it: a control inside has the focus, or a mouse rests on
+  // it. Asked for less motion, it never turns by itself.
+  const [focused, setFocused] = useState(false);
+  const [hovered, setHovered] = useState(false);
+  const reducedMotion = useMediaQuery('(prefers-reduced-motion: reduce)');
+  const still = dragging || !inView || focused || hovered || reducedMotion;
   // Keyed on the page, not the track index: the jump off a copy does not restart the timer.
   useEffect(() => {
-    if (!loop || autoplayMs === undefined || dragging || !inView) return;
+    if (!loop || autoplayMs === undefined || still) return;
     const timer = setTimeout(() => setPosition((p) => ({ at: p.at + 1, animate: true })), autoplayMs);
     return () => clearTimeout(timer);
-  }, [loop, autoplayMs, dragging, inView, page]);
+  }, [loop, autoplayMs, still, page]);
+
+  const onBlur = (e: FocusEvent<HTMLDivElement>) => {
+    if (!e.currentTarget.contains(e.relatedTarget as Node | null)) setFocused(false);
+  };
+  // A finger's own enter and leave are the drag's business.
+  const onHover = (e: PointerEvent<HTMLDivElement>, over: boolean) => {
+    if (e.pointerType !== 'touch') setHovered(over);
+  };
 
   const offset = (at: number, dx = 0) => `translate3d(calc(${-at * 100}% + ${dx}px), 0, 0)`;
   const turning = `transform ${speed}ms ease`;
@@ -107,7 +122,14 @@ export function Carousel({
 
   const tracked: ReactNode[] = loop ? [slides[count - 1], ...slides, slides[0]] : [...slides];
   return (
-    <div ref={viewRef} className={['carousel', className].filter(Boolean).join(' ')}>
+    <div
+      ref={viewRef}
+      className={['carousel', className].filter(Boolean).join(' ')}
+      onFocus={() => setFocused(true)}
+      onBlur={onBlur}
+      onPointerEnter={(e) => onHover(e, true)}
+      onPointerLeave={(e) => onHover(e, false)}
+    >
       <div
         ref={track}
         className="carousel-track"
@@ -134,7 +156,7 @@ export function Carousel({
         })}
       </div>
       {count > 0 && (
-        <div className="carousel-dots">
+        <div className={dotsClickable ? 'carousel-dots carousel-dots-tappable' : 'carousel-dots'}>
           {slides.map((_, i) => {
             const dot = i === page ? 'carousel-dot carousel-dot-active' : 'carousel-dot';
             return dotsClickable ? (

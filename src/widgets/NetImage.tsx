@@ -21,6 +21,8 @@ export function ImageErrorIcon({ size = 28 }: { size?: number }) {
 
 export interface NetImageProps {
   src: string;
+  /** The picture's text alternative; empty (the default) for a picture that only decorates. */
+  alt?: string;
   className?: string;
   style?: CSSProperties;
   /** Drawn over the picture (badges, chips). */
@@ -51,6 +53,7 @@ const FILL: CSSProperties = { position: 'absolute', inset: 0 };
  */
 export function NetImage({
   src,
+  alt = '',
   className,
   style,
   children,
@@ -82,7 +85,7 @@ export function NetImage({
       {status !== 'error' && near && (
         <img
           src={src}
-          alt=""
+          alt={alt}
           draggable={false}
           // decoded off the main thread: a page of pictures does not stall scrolling
           decoding="async"

@@ -7,7 +7,12 @@ import {
   type Ref,
   type UIEventHandler,
   useContext,
+  useEffect,
+  useRef,
 } from 'react';
+
+import { firstHeading, moveFocus, screenTitle, useRouteFocus } from '@/routers/navigator/focus';
+import { useRoute } from '@/routers/navigator/RouteContext';
 
 import { MyAppBar } from './MyAppBar';
 
@@ -44,9 +49,12 @@ export function Page({
   onScroll,
 }: PageProps) {
   const bar = appBar ?? (title !== undefined ? <MyAppBar title={title} /> : null);
-  const Body = useContext(InsidePage) ? 'div' : 'main';
+  const inside = useContext(InsidePage);
+  const Body = inside ? 'div' : 'main';
+  const page = useRef<HTMLDivElement>(null);
+  useScreenFocus(page, !inside);
   return (
-    <div className={['app-page', className].filter(Boolean).join(' ')} style={style}>
+    <div ref={page} className={['app-page', className].filter(Boolean).join(' ')} style={style}>
       {bar}
       <Body
         ref={bodyRef}
@@ -60,4 +68,34 @@ export function Page({
       {footer}
     </div>
   );
+}
+
+/**
+ * A screen on top names itself in the document title (its first heading) and, when it
+ * comes on top, takes the focus there (the page's main content without one), or gives it
+ * back to the control that opened the route closed above it.
+ */
+function useScreenFocus(page: React.RefObject<HTMLDivElement | null>, enabled: boolean) {
+  const { isTop } = useRoute();
+  useRouteFocus(
+    page,
+    () => {
+      const el = page.current;
+      return el && (firstHeading(el) ?? el.querySelector<HTMLElement>(':scope > .app-page-body'));
+    },
+    { enabled },
+  );
+  // after every draw: a title that comes with the screen's record names the document, and
+  // takes the focus from the page's content if it was only put there for want of a title
+  useEffect(() => {
+    const el = page.current;
+    if (!enabled || !isTop || !el) return;
+    const title = screenTitle(el);
+    if (document.title !== title) document.title = title;
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && active.parentElement === el && 'screenFocus' in active.dataset) {
+      const heading = firstHeading(el);
+      if (heading) moveFocus(heading);
+    }
+  });
 }

@@ -53,7 +53,8 @@ export function PagedListView({
       tabIndex={0}
       role={label === undefined ? undefined : 'region'}
       aria-label={label}
-      style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', ...style }}
+      // only the vertical scroll is held: a sideways swipe goes on to the tab bar's pages
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', ...style }}
     >
       {header}
       {children}

@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { type ReactNode, useContext, useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+
+import { TabShownContext } from '@/hooks/useShownAgain';
 
 import { RenderTabUtil } from './RenderTabUtil';
 import { TabBarWidget } from './TabBarWidget';
@@ -39,21 +42,80 @@ describe('TabBarWidget', () => {
     }
   });
 
-  it('a tap on a page that moves nothing leaves its neighbours unmounted again', () => {
-    vi.useFakeTimers();
-    try {
-      const { container } = render(<TabBarWidget tabItems={labels} tabViews={pages} />);
+  describe('a page is built, and asks its server, only once it is the shown one', () => {
+    /** A page that counts its mounts, as a list counts its first requests. */
+    function countingPages() {
+      const mounts = [0, 0, 0];
+      const seen: boolean[][] = [[], [], []];
+      function Counted({ i }: { i: number }) {
+        const shown = useContext(TabShownContext);
+        seen[i]!.push(shown);
+        useEffect(() => void (mounts[i]! += 1), [i]);
+        return <div>page {i}</div>;
+      }
+      return { mounts, seen, views: [0, 1, 2].map((i) => <Counted key={i} i={i} />) };
+    }
+
+    function renderBar(views: ReactNode[], hostShown = true) {
+      const { container } = render(
+        <TabShownContext.Provider value={hostShown}>
+          <TabBarWidget tabItems={labels} tabViews={views} />
+        </TabShownContext.Provider>,
+      );
       const view = container.querySelector<HTMLElement>('.page-view')!;
       Object.defineProperty(view, 'clientWidth', { value: 390 });
-      fireEvent.pointerDown(view);
-      expect(screen.getByText('page 1')).toBeInTheDocument();
-      fireEvent.pointerUp(view);
-      act(() => void vi.advanceTimersByTime(200));
-      expect(screen.queryByText('page 1')).toBeNull();
-      expect(selected()).toBe('全部');
-    } finally {
-      vi.useRealTimers();
+      return view;
     }
+
+    it.each<[string, (view: HTMLElement) => void]>([
+      ['a tap on the page', (v) => (fireEvent.pointerDown(v), fireEvent.pointerUp(v), fireEvent.click(v))],
+      ['a finger held down', (v) => void fireEvent.touchStart(v)],
+      ['a pointer held down', (v) => void fireEvent.pointerDown(v)],
+      ['a vertical scroll', (v) => (fireEvent.touchStart(v), fireEvent.touchMove(v), fireEvent.touchEnd(v))],
+      ['a swipe not yet settled', (v) => ((v.scrollLeft = 200), void fireEvent.scroll(v))],
+      [
+        'a swipe that springs back',
+        (v) => (fireEvent.scroll(v), (v.scrollLeft = 0), void fireEvent.scroll(v)),
+      ],
+    ])('%s builds no other page', (_label, act) => {
+      vi.useFakeTimers();
+      try {
+        const { mounts, views } = countingPages();
+        const view = renderBar(views);
+        act(view);
+        vi.advanceTimersByTime(50);
+        expect(screen.queryByText('page 1')).toBeNull();
+        expect(screen.queryByText('page 2')).toBeNull();
+        expect(mounts).toEqual([1, 0, 0]);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('a swipe that settles builds the page it settled on, once, and drops the one it left', () => {
+      vi.useFakeTimers();
+      try {
+        const { mounts, views } = countingPages();
+        const view = renderBar(views);
+        view.scrollLeft = 390;
+        fireEvent.scroll(view);
+        act(() => void vi.advanceTimersByTime(200));
+        expect(selected()).toBe('待付款');
+        expect(mounts).toEqual([1, 1, 0]);
+        expect(screen.queryByText('page 0')).toBeNull();
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it.each([
+      [true, true],
+      [false, false],
+    ])('inside a tab host whose tab is shown: %s, the page reads shown: %s', (hostShown, pageShown) => {
+      const { seen, views } = countingPages();
+      renderBar(views, hostShown);
+      expect(seen[0]!.at(-1)).toBe(pageShown);
+    });
   });
 
   it('reads the labels at every build but keeps the pages it started with', () => {

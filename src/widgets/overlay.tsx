@@ -1,9 +1,11 @@
 import './overlay.css';
 
-import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 
+import { useRouteFocus } from '@/routers/navigator/focus';
 import { useCloseRoute } from '@/routers/navigator/hooks';
 import { appNavigator } from '@/routers/navigator/Navigator';
+import { useRoute } from '@/routers/navigator/RouteContext';
 
 /** Closes the overlay that was handed it, with a value for the caller's promise. */
 export type CloseOverlay<T> = (value?: T) => void;
@@ -48,11 +50,13 @@ export interface OverlayFrameProps {
 
 /**
  * The dimmed ground and the placement shared by every sheet and dialog. While it is
- * shown the focus stays inside it; when it goes, the focus goes back to what opened it.
+ * shown the focus stays inside it and Escape is a back; when it goes, the navigator
+ * gives the focus back to what opened it.
  */
 export function OverlayFrame({ place, onBackdrop, label, className, style, children }: OverlayFrameProps) {
   const panel = useRef<HTMLDivElement>(null);
-  useHeldFocus(panel);
+  useRouteFocus(panel, () => panel.current, { layout: true });
+  useEscapeAsBack();
   return (
     <div className={`overlay-ground overlay-${place}`} style={style} onClick={onBackdrop}>
       <div
@@ -74,31 +78,19 @@ export function OverlayFrame({ place, onBackdrop, label, className, style, child
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), textarea:not([disabled]), select:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
-// The navigator drops the focus before it pushes, so remember who had it last.
-let lastFocused: Element | null = null;
-if (typeof document !== 'undefined')
-  document.addEventListener(
-    'focusin',
-    (e) => (lastFocused = e.target instanceof Element ? e.target : null),
-    true,
-  );
-
-// Refocusing a text field would bring the keyboard (or its picker) back up.
-const isTextEntry = (el: Element) => el.matches('input, textarea, [contenteditable="true"]');
-
-function useHeldFocus(panel: React.RefObject<HTMLDivElement | null>) {
-  useLayoutEffect(() => {
-    const opener = lastFocused;
-    const el = panel.current;
-    if (el && !el.contains(document.activeElement)) el.focus({ preventScroll: true });
-    return () => {
-      // after the commit, once the screen below is no longer inert
-      queueMicrotask(() => {
-        if (opener instanceof HTMLElement && opener.isConnected && !isTextEntry(opener))
-          opener.focus({ preventScroll: true });
-      });
+/** Escape does what back does while the calling overlay is the top route. */
+function useEscapeAsBack() {
+  const { id } = useRoute();
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => {
+      // an Escape that ends a Chinese input method's composition is the method's own
+      if (e.key !== 'Escape' || e.isComposing || e.defaultPrevented || appNavigator.top?.id !== id) return;
+      e.preventDefault();
+      appNavigator.back('system');
     };
-  }, [panel]);
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [id]);
 }
 
 function holdTab(e: React.KeyboardEvent, panel: HTMLElement | null) {

@@ -240,4 +240,90 @@ describe('focus', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(document.activeElement).toBe(opener);
   });
+  const showReply = () => showInputDialog({ hint: '回复些什么', emptyMessage: 'x' });
+  const showSheet = () => showBottomSheet(() => <button>分享</button>, { label: '分享给' });
+  const showPictures = () => showPictureSheet();
+  const actionButton = (text: string) =>
+    Array.from(document.querySelectorAll<HTMLButtonElement>('ion-action-sheet button')).find((b) =>
+      b.textContent?.includes(text),
+    );
+
+  it.each([
+    ['a text box that takes the focus, closed by a tap outside', showReply, () => tapOutside()],
+    ['a text box that takes the focus, closed by Escape', showReply, () => pressEscape()],
+    ['a sheet, closed by back', showSheet, () => appNavigator.back('system')],
+    ["Ionic's picture-source sheet, closed by 取消", showPictures, () => actionButton('取消')!.click()],
+  ])('gives the focus back to its opener: %s', async (_, show, closeIt) => {
+    await renderScreen(
+      <Page title="下面的页面">
+        <button onClick={() => void show()}>打开</button>
+      </Page>,
+    );
+    const opener = screen.getByText('打开');
+    opener.focus();
+    await act(async () => fireEvent.click(opener));
+    await waitFor(() => expect(appNavigator.stack).toHaveLength(2));
+    if (show === showPictures) await waitFor(() => expect(actionButton('取消')).toBeDefined());
+    expect(opener).not.toHaveFocus();
+    await act(async () => closeIt());
+    await waitFor(() => expect(appNavigator.stack).toHaveLength(1));
+    await waitFor(() => expect(opener).toHaveFocus());
+  });
+
+  it('a dialog over a sheet gives the focus back into the sheet', async () => {
+    await base();
+    await opened(() =>
+      showBottomSheet(() => <button onClick={() => void showReply()}>写评论</button>, { label: '评论' }),
+    );
+    const write = screen.getByText('写评论');
+    write.focus();
+    await act(async () => fireEvent.click(write));
+    expect(screen.getByPlaceholderText('回复些什么')).toHaveFocus();
+    await act(async () => pressEscape());
+    expect(appNavigator.stack).toHaveLength(2);
+    await waitFor(() => expect(write).toHaveFocus());
+  });
+});
+
+/** Escape from wherever the focus is, as a keyboard sends it. */
+function pressEscape() {
+  fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' });
+}
+
+describe('Escape', () => {
+  it.each([
+    ['a bottom sheet', () => showBottomSheet(() => <button>确定</button>), undefined],
+    [
+      'a sheet a tap outside leaves open',
+      () => showBottomSheet(() => <p>x</p>, { dismissible: false }),
+      undefined,
+    ],
+    ['the input dialog', () => showInputDialog({ emptyMessage: 'x' }), undefined],
+    ['the confirm dialog', () => showConfirmDialog({ message: '确定吗？' }), false],
+  ])('closes %s as back does', async (_, show, value) => {
+    await base();
+    const { result } = await opened<unknown>(show);
+    await act(async () => pressEscape());
+    await expect(result).resolves.toBe(value);
+    expect(appNavigator.stack).toHaveLength(1);
+  });
+
+  it('closes only the top overlay, and not while an input method composes', async () => {
+    await base();
+    const sheet = await opened(() => showBottomSheet(() => <p>sheet</p>));
+    const dialog = await opened(() => showInputDialog({ emptyMessage: 'x' }));
+    const box = screen.getByPlaceholderText('请输入');
+    fireEvent.keyDown(box, { key: 'Escape', isComposing: true });
+    expect(dialog.settled()).toBe(false);
+    await act(async () => pressEscape());
+    await expect(dialog.result).resolves.toBeUndefined();
+    expect(sheet.settled()).toBe(false);
+    expect(appNavigator.stack).toHaveLength(2);
+  });
+
+  it('does nothing on a screen', async () => {
+    await base();
+    await act(async () => pressEscape());
+    expect(appNavigator.stack).toHaveLength(1);
+  });
 });

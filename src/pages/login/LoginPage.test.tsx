@@ -114,7 +114,12 @@ describe('LoginPage submit', () => {
     expect(Prefs.getString('token')).toBe('tok-abc');
     expect(Prefs.getString('phone')).toBe('13800138000');
     expect(Prefs.getBool('isRecommedPwd')).toBe(remember);
-    expect(JSON.parse(Prefs.getString('userInfo'))).toEqual(USER);
+    // the answer's data without a second copy of the token
+    expect(JSON.parse(Prefs.getString('userInfo'))).toEqual({
+      userId: 7,
+      mobile: '13800138000',
+      nickName: '海风旅人',
+    });
     await waitFor(() => expect(fakes.credentials.store.get('password')).toBe(storedSecret));
     // The password never reaches the plain preferences.
     expect([...fakes.preferences.store.values()].join('|')).not.toContain('secret1');

@@ -12,7 +12,8 @@ export const loginTheme: AppTheme = {
   selectionHandle: Colours.loginBlue,
   bodyText: '#333333',
   subtitleText: '#999999',
-  hintText: '#B4B9C2',
+  // the field hints: a grey that reads (4.5:1) on the white card
+  hintText: '#6B717C',
   appBar: 'transparent',
   divider: '#EEF0F4',
 };

@@ -1,7 +1,7 @@
 import './messages.css';
 
 import { usePagedList } from '@/hooks/usePagedList';
-import { useSubmit } from '@/hooks/useSubmit';
+import { useSubmit, wasAnswered } from '@/hooks/useSubmit';
 import { useWhileTop } from '@/hooks/useWhileTop';
 import { SERVER_ERROR, showToast } from '@/utils/toast';
 import { showInputDialog } from '@/widgets/InputDialog';
@@ -27,19 +27,24 @@ export function MsgCommentFragment() {
     onNull: () => showToast(SERVER_ERROR),
   });
 
-  // a saved reply lists the comments again from the first page; a failed transfer shows nothing
-  const { submit: _commentResult } = useSubmit<[number, string]>({
+  // a saved reply lists the comments again from the first page, the shown ones kept until it
+  // answers; a failed transfer shows nothing
+  const { send: _commentResult } = useSubmit<[number, string]>({
     request: (cId, text) => requestReplyComment(cId, text),
-    onSuccess: () => list.reset(),
+    onSuccess: () => list.refresh(),
     failText: '',
   });
 
-  const reply = async (cId: number) => {
-    const text = await whileTop(() =>
-      showInputDialog({ hint: '回复些什么', buttonText: '回复', emptyMessage: '请输入回复内容' }),
+  // the dialog stays open while the reply is sent, and keeps its text when no answer came
+  const reply = (cId: number) =>
+    void whileTop(() =>
+      showInputDialog({
+        hint: '回复些什么',
+        buttonText: '回复',
+        emptyMessage: '请输入回复内容',
+        onConfirm: async (text) => wasAnswered(await _commentResult(cId, text)),
+      }),
     );
-    if (text !== undefined) _commentResult(cId, text);
-  };
 
   const _ListItem = (item: CommentMessage, index: number) => {
     const { cId } = item;
@@ -52,7 +57,12 @@ export function MsgCommentFragment() {
             <div className="msg-comment-head">
               <span className="msg-nickname">{item.nickName}</span>
               {item.reply === undefined && cId !== undefined && (
-                <button type="button" className="msg-reply-button" onClick={() => void reply(cId)}>
+                <button
+                  type="button"
+                  className="msg-reply-button"
+                  aria-label={`回复 ${item.nickName}`}
+                  onClick={() => reply(cId)}
+                >
                   回复
                 </button>
               )}

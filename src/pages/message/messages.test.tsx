@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { FOOTER_END, FOOTER_INITIAL, FOOTER_LOADING } from '@/hooks/usePagedList';
 import type { FormFields } from '@/service/service_method';
-import { fakeService } from '@/test/fakeService';
+import { deferred, fakeService } from '@/test/fakeService';
 import { expectSurvivesMalformedAnswers } from '@/test/malformedAnswers';
 import { tapOutside } from '@/test/overlays';
 import { renderScreen, resetScreenTest } from '@/test/renderScreen';
@@ -124,7 +124,7 @@ describe('MsgCommentFragment replies', () => {
     await screen.findByText('评论10');
     return rendered;
   }
-  const replyButtons = () => screen.queryAllByRole('button', { name: '回复' });
+  const replyButtons = () => screen.queryAllByRole('button', { name: /^回复 / });
   const dialogBox = () => document.querySelector<HTMLTextAreaElement>('.input-dialog-input');
   const dialogButton = () => document.querySelector<HTMLElement>('.input-dialog-button')!;
 
@@ -165,6 +165,47 @@ describe('MsgCommentFragment replies', () => {
     await user.click(replyButtons()[0]!);
     await waitFor(() => expect(dialogBox()).toHaveValue(''));
     expect(fakeService.callsOf('replyComment')).toHaveLength(0);
+  });
+
+  it('the dialog stays busy while the reply is sent, and keeps its text when no answer came', async () => {
+    await openList();
+    const first = deferred<unknown>();
+    fakeService.on('replyComment', () => first.promise);
+    const user = userEvent.setup();
+    await user.click(replyButtons()[0]!);
+    await user.type(dialogBox()!, '谢谢');
+    await user.click(dialogButton());
+    await user.click(dialogButton());
+    expect(fakeService.callsOf('replyComment')).toHaveLength(1);
+    await act(async () => first.resolve(null));
+    expect(dialogBox()).toHaveValue('谢谢');
+    fakeService.on('replyComment', { code: 1, msg: '回复成功' });
+    await user.click(dialogButton());
+    await waitFor(() => expect(dialogBox()).toBeNull());
+    expect(pages('replyComment')).toEqual([
+      { rCId: 1, rContext: '谢谢' },
+      { rCId: 1, rContext: '谢谢' },
+    ]);
+  });
+
+  it.each([
+    ['no answer', null],
+    ['no list', { code: 0, msg: '系统繁忙' }],
+  ])('a reload after a saved reply that gets %s keeps the comments shown', async (_label, failed) => {
+    await openList();
+    fakeService.on('replyComment', () => {
+      fakeService.on('allCommentList', failed);
+      return { code: 1, msg: '回复成功' };
+    });
+    const user = userEvent.setup();
+    await user.click(replyButtons()[0]!);
+    await user.type(dialogBox()!, '谢谢');
+    await user.click(dialogButton());
+    await waitFor(() => expect(pages('allCommentList').length).toBeGreaterThanOrEqual(2));
+    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    expect(new Set(pages('allCommentList').map((f) => f?.pageIndex))).toEqual(new Set([1]));
+    expect(screen.getByText('评论10')).toBeInTheDocument();
+    expect(replyButtons()).toHaveLength(9);
   });
 
   it.each([

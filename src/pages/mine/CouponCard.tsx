@@ -8,9 +8,9 @@ export function CouponCard({ ticket, onTap }: { ticket: CouponTicket; onTap?: ()
   return (
     // The card is the tap target; its money and scope are the control a keyboard or screen
     // reader reaches, so that "去使用" is not nested in another control.
-    <div className="coupon-card" onClick={onTap}>
+    <div className="wallet-coupon-card" onClick={onTap}>
       <div
-        className="coupon-card-side"
+        className="wallet-coupon-card-side"
         style={{
           backgroundImage: `url(${ImageUtils.asset(`order/${deduction ? 'discount_bg' : 'full_cut_bg'}.png`)})`,
         }}
@@ -20,7 +20,7 @@ export function CouponCard({ ticket, onTap }: { ticket: CouponTicket; onTap?: ()
         ))}
       </div>
       <div
-        className="coupon-card-main"
+        className="wallet-coupon-card-main"
         role={onTap ? 'button' : undefined}
         tabIndex={onTap ? 0 : undefined}
         onKeyDown={(e) => {
@@ -30,27 +30,29 @@ export function CouponCard({ ticket, onTap }: { ticket: CouponTicket; onTap?: ()
           }
         }}
       >
-        <div className="coupon-card-money">
+        <div className="wallet-coupon-card-money">
           <small>￥</small>
           {ticket.cpMoney}
         </div>
-        <div className="coupon-card-scope">
+        <div className="wallet-coupon-card-scope">
           {couponScopePieces(ticket).map((piece, i) => (
             <span key={i}>{piece}</span>
           ))}
         </div>
       </div>
       {/* the state area swallows its taps: they neither use the coupon nor open the detail */}
-      <div className="coupon-card-state" onClick={(e) => e.stopPropagation()}>
+      <div className="wallet-coupon-card-state" onClick={(e) => e.stopPropagation()}>
         {ticket.status === 0 ? (
           <button
             type="button"
-            className={`coupon-card-use ${deduction ? 'coupon-use-orange' : 'coupon-use-blue'}`}
+            className={`wallet-coupon-card-use ${deduction ? 'wallet-coupon-use-orange' : 'wallet-coupon-use-blue'}`}
+            // one of many in the list: named with its coupon
+            aria-label={`去使用 ￥${ticket.cpMoney}${couponLabel(ticket).join('')}`}
           >
             去使用
           </button>
         ) : (
-          <span className="coupon-card-used">已使用</span>
+          <span className="wallet-coupon-card-used">已使用</span>
         )}
       </div>
     </div>

@@ -1,9 +1,13 @@
 import './wallet.css';
 
+import { useState } from 'react';
+
+import { createListMemories } from '@/hooks/usePagedList';
 import { Page } from '@/widgets/Page';
 import { RenderTabUtil } from '@/widgets/RenderTabUtil';
 import { TabBarWidget } from '@/widgets/TabBarWidget';
 
+import type { CouponTicket } from './CouponTicket';
 import { DiscountFragment } from './DiscountFragment';
 
 export interface DiscountListPageProps {
@@ -12,15 +16,14 @@ export interface DiscountListPageProps {
 
 /** "优惠券": all, not yet used and used coupons, one list each. */
 export function DiscountListPage(_props: DiscountListPageProps) {
+  const [memories] = useState(() => createListMemories<CouponTicket>(3));
   return (
     <Page title="优惠券" scroll={false} className="wallet discount-list-page">
       <TabBarWidget
         tabItems={['全部', '待使用', '已使用'].map((t) => RenderTabUtil.renderTab(t))}
-        tabViews={[
-          <DiscountFragment key="0" status="0" />,
-          <DiscountFragment key="1" status="1" />,
-          <DiscountFragment key="2" status="2" />,
-        ]}
+        tabViews={['0', '1', '2'].map((status, i) => (
+          <DiscountFragment key={status} status={status} memory={memories[i]} />
+        ))}
       />
     </Page>
   );

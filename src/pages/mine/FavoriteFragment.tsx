@@ -55,6 +55,7 @@ export function FavoriteFragment({ isEdit }: FavoriteFragmentProps) {
           isEdit && tranId !== undefined ? (
             <RemoveBadge
               className="favorite-travel-remove"
+              label={`移除收藏 ${item.tranTitle}`}
               busy={removal.busy}
               onTap={() => removal.submit(tranId)}
             />

@@ -32,7 +32,7 @@ function favourites(ids: number[]) {
 
 const range = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
 const pagesAsked = () => fakeService.callsOf('favoriteTravel').map((c) => c.fields);
-const badges = () => screen.queryAllByRole('button', { name: '移除收藏' });
+const badges = () => screen.queryAllByRole('button', { name: /^移除收藏 / });
 
 /** jsdom loads no pictures: the texts over a tile show once its picture has loaded. */
 function loadPictures() {

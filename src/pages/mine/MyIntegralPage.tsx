@@ -83,7 +83,7 @@ function TaskCard({ task }: { task: PointsTask }) {
         <div className="wallet-row-title">{task.task_title}</div>
         <div className="wallet-row-time">{task.task_desc}</div>
       </div>
-      <button type="button" className="score-task-share">
+      <button type="button" className="score-task-share" aria-label={`去分享 ${task.task_title}`}>
         去分享
       </button>
     </div>

@@ -6,11 +6,14 @@ export function OfferRow({
   note,
   className,
   onOpen,
+  subject,
 }: {
   price: ReactNode;
   note: string;
   className: string;
   onOpen: () => void;
+  /** Where several offers stand together: the offer's name, after "去开通" in the button's name. */
+  subject?: string;
 }) {
   return (
     <div className={className}>
@@ -18,7 +21,12 @@ export function OfferRow({
         {price}
         <div className="member-offer-note">{note}</div>
       </div>
-      <button type="button" className="wallet-gradient-button member-open" onClick={onOpen}>
+      <button
+        type="button"
+        className="wallet-gradient-button member-open"
+        aria-label={subject === undefined ? undefined : `去开通 ${subject}`}
+        onClick={onOpen}
+      >
         去开通
       </button>
     </div>

@@ -2,6 +2,7 @@ import './wallet.css';
 
 import { ImageUtils } from '@/utils/ImageUtils';
 import { Page } from '@/widgets/Page';
+import { SpacedWords } from '@/widgets/SpacedWords';
 
 export interface OpenMemberResultProps {
   _?: never;
@@ -20,7 +21,9 @@ export function OpenMemberResult(_props: OpenMemberResultProps) {
     <Page title="支付成功" className="wallet open-member-result">
       <div className="wallet-panel open-member-result-body">
         <img src={ImageUtils.asset('order/success.png')} alt="" />
-        <div className="open-member-result-title">支 付 成 功</div>
+        <div className="open-member-result-title">
+          <SpacedWords text="支付成功" />
+        </div>
         <div className="wallet-divider" />
         {SAMPLE_RESULT.map(([label, value]) => (
           <div key={label} className="open-member-result-line">

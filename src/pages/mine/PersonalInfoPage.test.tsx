@@ -39,6 +39,10 @@ async function chooseSource(label: string) {
 async function typeAndConfirm({ user }: RenderedScreen, row: string, text: string) {
   await user.click(screen.getByText(row));
   await waitFor(() => expect(dialogBox()).not.toBeNull());
+  // the box shows only "请输入": it and its dialog are named with the field they edit
+  expect(dialogBox()).toHaveAttribute('placeholder', '请输入');
+  expect(dialogBox()).toHaveAccessibleName(row);
+  expect(screen.getByRole('dialog', { name: row })).toContainElement(dialogBox());
   if (text !== '') await user.type(dialogBox()!, text);
   await user.click(document.querySelector<HTMLElement>('.input-dialog-button')!);
 }
@@ -85,6 +89,40 @@ describe('PersonalInfoPage texts', () => {
     await act(async () => new Promise((r) => setTimeout(r, 0)));
     expect(rendered.fakes.toast.texts()).toEqual(toasts);
     expect(infoAsked()).toBe(before);
+  });
+
+  it.each([
+    ['昵称', { nickName: '海风' }],
+    ['个性签名', { signature: '海风', nickName: '' }],
+  ])(
+    '"%s": the dialog stays busy while sent, and keeps its text when no answer came',
+    async (row, fields) => {
+      const rendered = await renderProfile();
+      const first = deferred<unknown>();
+      fakeService.on('updateUserinfo', () => first.promise);
+      await typeAndConfirm(rendered, row, '海风');
+      // a second tap while the first is sent sends nothing and keeps the dialog
+      await rendered.user.click(document.querySelector<HTMLElement>('.input-dialog-button')!);
+      expect(fakeService.callsOf('updateUserinfo')).toHaveLength(1);
+      await act(async () => first.resolve(null));
+      expect(dialogBox()).toHaveValue('海风');
+      expect(rendered.fakes.toast.texts()).toEqual([]);
+      fakeService.on('updateUserinfo', { code: 1, msg: '修改成功' });
+      await rendered.user.click(document.querySelector<HTMLElement>('.input-dialog-button')!);
+      await waitFor(() => expect(dialogBox()).toBeNull());
+      expect(fakeService.callsOf('updateUserinfo').map((c) => c.fields)).toEqual([fields, fields]);
+    },
+  );
+
+  it('keeps the profile shown when the record asked again after a change brings no answer', async () => {
+    const rendered = await renderProfile();
+    fakeService.on('userInfo', null);
+    const before = infoAsked();
+    await typeAndConfirm(rendered, '昵称', '新名');
+    await waitFor(() => expect(infoAsked()).toBe(before + 1));
+    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    expect(screen.getByText('海风旅人')).toBeInTheDocument();
+    expect(screen.getByText('退出登录')).toBeInTheDocument();
   });
 
   it('a record without a signature shows an empty signature row', async () => {

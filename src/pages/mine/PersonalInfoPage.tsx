@@ -3,7 +3,7 @@ import './PersonalInfoPage.css';
 import { useEffect, useState } from 'react';
 
 import { useLatestRequest } from '@/hooks/useLateAnswerGuard';
-import { useSubmit } from '@/hooks/useSubmit';
+import { useSubmit, wasAnswered } from '@/hooks/useSubmit';
 import { useWhileTop } from '@/hooks/useWhileTop';
 import type { PickedFile } from '@/platform/picker';
 import { useIntents } from '@/routers/intents';
@@ -39,7 +39,10 @@ export function PersonalInfoPage() {
   useEffect(() => {
     const isCurrent = begin();
     void fetchUserInfo().then((info) => {
-      if (isCurrent()) setRecord(info.expired ? null : info.record);
+      if (!isCurrent()) return;
+      // a failed re-request keeps the record shown
+      if (info.expired) setRecord(null);
+      else if (info.record) setRecord(info.record);
     });
   }, [begin, build]);
   const rebuild = () => setBuild((b) => b + 1);
@@ -63,7 +66,7 @@ export function PersonalInfoPage() {
     failText: '',
   });
 
-  const { submit: _commentResult } = useSubmit<[ProfileField, string]>({
+  const { send: _commentResult } = useSubmit<[ProfileField, string]>({
     request: requestUpdateUserinfo,
     onSuccess: rebuild,
     onRefused: () => showToast(SET_FAILED),
@@ -75,11 +78,17 @@ export function PersonalInfoPage() {
     if (picture) uploadHead(picture);
   };
 
-  // both dialogs start empty; a tap outside closes one and sends nothing
-  const edit = async (_editField: ProfileField) => {
-    const text = await whileTop(() => showInputDialog({ emptyMessage: '请输入回复内容' }));
-    if (text !== undefined) _commentResult(_editField, text);
-  };
+  // Both dialogs start empty; a tap outside closes one and sends nothing. The dialog
+  // stays open while its request runs, and keeps its text when no answer came.
+  const edit = (_editField: ProfileField) =>
+    void whileTop(() =>
+      showInputDialog({
+        // the box says only "请输入": its name says which field it edits
+        label: _editField === 0 ? '昵称' : '个性签名',
+        emptyMessage: '请输入回复内容',
+        onConfirm: async (text) => wasAnswered(await _commentResult(_editField, text)),
+      }),
+    );
 
   // a tap outside does not close it
   const _loginExit = () => void whileTop(() => showOverlay(() => <ExitDialog />));
@@ -92,8 +101,8 @@ export function PersonalInfoPage() {
             <NetImage src={_image?.url ?? record.headImg} className="personal-avatar" fallback={null} />
             <span className="personal-avatar-caption">头像</span>
           </button>
-          <Row label="昵称" value={record.nickName} onTap={() => void edit(0)} />
-          <Row label="个性签名" value={record.signature ?? ''} onTap={() => void edit(1)} />
+          <Row label="昵称" value={record.nickName} onTap={() => edit(0)} />
+          <Row label="个性签名" value={record.signature ?? ''} onTap={() => edit(1)} />
           <Row label="登录密码" arrow onTap={() => void toUpdatePwd()} />
           <div className="personal-info-foot">
             <button type="button" className="personal-logout" onClick={_loginExit}>

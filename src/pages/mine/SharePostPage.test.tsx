@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { appNavigator } from '@/routers/navigator/Navigator';
 import { downloadBytes } from '@/service/download';
-import { fakeService } from '@/test/fakeService';
+import { deferred, fakeService } from '@/test/fakeService';
 import { expectSurvivesMalformedAnswers } from '@/test/malformedAnswers';
 import { renderScreen, resetScreenTest } from '@/test/renderScreen';
 
@@ -50,12 +50,47 @@ describe('SharePostPage sharing', () => {
     expect(screen.getByText('分享给')).toBeInTheDocument();
   });
 
+  it("names the poster, the screen's content, with what it carries", async () => {
+    await open();
+    const poster = screen.getByRole('img', { name: /^我的分享海报：.*邀请码/ });
+    expect(poster).toHaveAttribute('src', POSTER);
+  });
+
   it('refuses while WeChat is not there', async () => {
     const { user, fakes } = await open(undefined, false);
     await user.click(screen.getByRole('button', { name: '分享海报' }));
     await user.click(await screen.findByRole('button', { name: '微信好友' }));
     expect(fakes.toast.texts()).toEqual(['分享失败，请检查微信是否正常']);
     expect(fakes.wechat.shares).toEqual([]);
+  });
+
+  it('a sheet opened before WeChat said it is installed shares once it has', async () => {
+    const installed = deferred<boolean>();
+    fakeService.on('userShare', { code: 1, data: { bannerImg: [POSTER] } });
+    const { user, fakes } = await renderScreen(<SharePostPage />, {
+      beforeRender: (f) => (f.wechat.isInstalled = () => installed.promise),
+    });
+    await user.click(await screen.findByRole('button', { name: '分享海报' }));
+    await act(async () => installed.resolve(true));
+    await user.click(await screen.findByRole('button', { name: '朋友圈' }));
+    expect(fakes.toast.texts()).toEqual([]);
+    expect(fakes.wechat.shares.map((s) => [s.imageUrl, s.scene])).toEqual([[POSTER, 'timeline']]);
+  });
+
+  it.each([
+    ['no answer', null],
+    ['an answer without its record', { code: 0, msg: '系统繁忙', data: null }],
+  ])('keeps the poster when asking again after a share brings %s', async (_label, again) => {
+    const { fakes } = await open();
+    await waitFor(() => expect(fakeService.callsOf('userShare').length).toBeGreaterThan(1));
+    await act(async () => undefined);
+    const asked = fakeService.callsOf('userShare').length;
+    fakeService.on('userShare', again);
+    act(() => fakes.wechat.respond({ kind: 'share', errCode: 0 }));
+    await waitFor(() => expect(fakeService.callsOf('userShare')).toHaveLength(asked + 1));
+    await act(async () => undefined);
+    expect(document.querySelector('.share-post-poster img')?.getAttribute('src')).toBe(POSTER);
+    expect(screen.getByRole('button', { name: '保存至相册' })).toBeInTheDocument();
   });
 
   it('survives malformed answers', async () => {

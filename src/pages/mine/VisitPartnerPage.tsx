@@ -56,6 +56,7 @@ export function VisitPartnerPage(_props: VisitPartnerPageProps) {
                   </div>
                 }
                 note={`立即成为${PARTNER_LEVEL_NAMES[offer.level]}`}
+                subject={PARTNER_LEVEL_NAMES[offer.level]}
                 onOpen={() => purchase.start(offer.level, offer.amount)}
               />
             ))}

@@ -53,9 +53,9 @@ async function openMemberCentre(
   act(() => {
     void appNavigator.push(screenEl).then((v) => (closedWith = v));
   });
-  await screen.findAllByRole('button', { name: '去开通' });
+  await screen.findAllByRole('button', { name: /^去开通/ });
   const sheet = async (nth = 0) => {
-    await r.user.click(screen.getAllByRole('button', { name: '去开通' })[nth]!);
+    await r.user.click(screen.getAllByRole('button', { name: /^去开通/ })[nth]!);
     await screen.findByRole('dialog', { name: '支付方式' });
   };
   const confirm = () => r.user.click(screen.getByRole('button', { name: '确定' }));

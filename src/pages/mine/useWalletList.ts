@@ -1,4 +1,4 @@
-import { type PageAnswer, usePagedList } from '@/hooks/usePagedList';
+import { type ListMemory, type PageAnswer, usePagedList } from '@/hooks/usePagedList';
 import { SERVER_ERROR, showToast } from '@/utils/toast';
 
 import { WALLET_PAGE_SIZE } from './walletApi';
@@ -8,6 +8,7 @@ export function useWalletList<T>(options: {
   fetchPage: (page: number) => Promise<unknown>;
   mapItem: (raw: unknown) => T | undefined;
   readPage?: (answer: unknown) => PageAnswer<unknown> | null;
+  memory?: ListMemory<T>;
 }) {
   return usePagedList<T>({
     pageSize: WALLET_PAGE_SIZE,

@@ -41,7 +41,7 @@ const pages =
 
 const footer = () => document.querySelector('.list-footer')?.textContent;
 const rowsShown = (n: number) =>
-  waitFor(() => expect(document.querySelectorAll('.coupon-card, .wallet-row')).toHaveLength(n));
+  waitFor(() => expect(document.querySelectorAll('.wallet-coupon-card, .wallet-row')).toHaveLength(n));
 
 const LISTS: [string, ApiKey, () => ReactNode, boolean, FormFields][] = [
   [
@@ -121,9 +121,28 @@ describe('coupon and gold rows', () => {
     await user.click(await screen.findByText('已使用'));
     expect(appNavigator.stack).toHaveLength(1);
     expect(screen.queryByText('去使用')).toBeNull();
-    await user.click(document.querySelector('.coupon-card-main')!);
+    await user.click(document.querySelector('.wallet-coupon-card-main')!);
     const top = appNavigator.top!.element as ReactElement<Record<string, unknown>>;
     expect([top.type, top.props]).toEqual([DiscountDetailPage, { cpId: 7 }]);
+  });
+
+  it('names each "去使用" with its coupon: money and kind', async () => {
+    fakeService.on('myTicket', {
+      code: 1,
+      data: {
+        datas: [
+          { cpId: 1, cpType: 1, cpMoney: 50, status: 0 },
+          { cpId: 2, cpType: 2, cpMoney: 30, status: 0 },
+          { cpId: 3, cpType: 2, cpMoney: 30, status: 1 },
+        ],
+        total: 3,
+      },
+    });
+    await renderScreen(<DiscountFragment status="0" />);
+    await screen.findByText('已使用');
+    expect(
+      screen.getAllByRole('button', { name: /^去使用/ }).map((b) => b.getAttribute('aria-label')),
+    ).toEqual(['去使用 ￥50抵扣券', '去使用 ￥30满减券']);
   });
 
   it.each([

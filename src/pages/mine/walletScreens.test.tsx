@@ -62,7 +62,10 @@ describe('VisitPartnerPage', () => {
     const gold = (await screen.findByText('立即成为黄金合伙人')).parentElement!;
     expect(gold).toHaveTextContent('预存￥68888');
     expect(screen.getByText('立即成为钻石合伙人').parentElement).toHaveTextContent('预存￥99');
-    expect(screen.getAllByRole('button', { name: '去开通' })).toHaveLength(2);
+    // each "去开通" is named with its offer
+    expect(
+      screen.getAllByRole('button', { name: /^去开通/ }).map((b) => b.getAttribute('aria-label')),
+    ).toEqual(['去开通 黄金合伙人', '去开通 钻石合伙人']);
   });
 });
 
@@ -115,6 +118,25 @@ describe('MyIntegralPage', () => {
     await user.click(screen.getByRole('button', { name: '确定兑换' }));
     expect(fakeService.calls).toHaveLength(1);
     expect(screen.getByRole('dialog', { name: '兑换成金币' })).toBeInTheDocument();
+  });
+
+  it('names each "去分享" with its task', async () => {
+    fakeService.on('myscore', {
+      code: 1,
+      data: {
+        share: [
+          { task_title: '分享游记', task_desc: '每次+10' },
+          { task_title: '邀请好友', task_desc: '每人+50' },
+        ],
+        integral: {},
+        percent: [],
+      },
+    });
+    await renderScreen(<MyIntegralPage />);
+    await screen.findByText('分享游记');
+    expect(
+      screen.getAllByRole('button', { name: /^去分享/ }).map((b) => b.getAttribute('aria-label')),
+    ).toEqual(['去分享 分享游记', '去分享 邀请好友']);
   });
 
   it('without a rate neither the page nor the sheet shows a rate line', async () => {

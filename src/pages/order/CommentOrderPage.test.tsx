@@ -55,6 +55,28 @@ describe('CommentOrderPage', () => {
     await waitFor(() => expect(fakeService.callsOf('orderDetail')).toHaveLength(3));
   });
 
+  it.each([
+    ['no answer', null],
+    ['an empty list', { code: 0, msg: '订单不存在', data: [] }],
+  ])(
+    'a re-request after a star tap that gets %s keeps the form with its score, text and photo',
+    async (_, failed) => {
+      await open();
+      fireEvent.change(textBox(), { target: { value: '很好玩' } });
+      await pickFromGallery('sea.jpg');
+      await waitFor(() => expect(document.querySelector('.comment-photo-set')).not.toBeNull());
+      fakeService.on('orderDetail', failed);
+      fireEvent.click(stars()[3]!);
+      await waitFor(() => expect(fakeService.callsOf('orderDetail')).toHaveLength(3));
+      await new Promise((r) => setTimeout(r, 0));
+      expect(screen.getByText('项目打分')).toBeInTheDocument();
+      expect(litStars()).toBe(4);
+      expect(textBox()).toHaveValue('很好玩');
+      expect(document.querySelector('.comment-photo-set')).not.toBeNull();
+      expect(screen.getByRole('button', { name: '发布评论' })).toBeInTheDocument();
+    },
+  );
+
   it('checks text, then photo, then score, each alone and before sending', async () => {
     const { fakes } = await open();
     const publish = async (toasts: number) => {
@@ -113,6 +135,22 @@ describe('CommentOrderPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '上传照片' }));
     await waitFor(() => expect(camera.calls).toBe(1));
     await waitFor(() => expect(document.querySelector('.comment-photo-set')).toBeNull());
+  });
+
+  it.each([
+    ['a refused camera', '拍照', () => camera.fail('permission')],
+    ['a failed gallery pick', '相册', () => gallery.fail('failed')],
+  ])('%s keeps the photo and asks for no order', async (_label, from, fail) => {
+    await open();
+    await pickFromGallery('a.png');
+    await waitFor(() => expect(document.querySelector('.comment-photo-set')).not.toBeNull());
+    const asked = fakeService.callsOf('orderDetail').length;
+    source.mockResolvedValueOnce(from);
+    fail();
+    fireEvent.click(screen.getByRole('button', { name: '上传照片' }));
+    await waitFor(() => expect(camera.calls + gallery.calls.length).toBe(2));
+    expect(document.querySelector('.comment-photo-set')).not.toBeNull();
+    expect(fakeService.callsOf('orderDetail')).toHaveLength(asked);
   });
 
   it('keeps at most 200 characters', async () => {

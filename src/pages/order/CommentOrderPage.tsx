@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { useAlive } from '@/hooks/useLateAnswerGuard';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { useSubmit } from '@/hooks/useSubmit';
-import { cameraBridge, galleryBridge, type PickedFile } from '@/platform/picker';
+import { cameraBridge, galleryBridge, type PickedFile, PickFailure } from '@/platform/picker';
 import { useCloseRoute } from '@/routers/navigator/hooks';
 import { ImageUtils } from '@/utils/ImageUtils';
 import { MaskIcon } from '@/widgets/MaskIcon';
@@ -47,8 +47,8 @@ export function CommentOrderPage({ orderNumber }: CommentOrderPageProps) {
     const picked = await (source === '拍照'
       ? cameraBridge.get().takePicture()
       : galleryBridge.get().pickPicture());
-    if (!alive()) return;
-    // a cancelled pick drops the earlier photo
+    // a refused or failed pick keeps it too; a cancelled pick drops the earlier photo
+    if (!alive() || picked instanceof PickFailure) return;
     setImage(picked);
     refresh();
   });

@@ -14,6 +14,7 @@ import {
   resetScreenTest,
 } from '@/test/renderScreen';
 
+import { ORDER_WITHOUT_NUMBER } from './api';
 import { ConfirmOrderPage, type ConfirmOrderPageProps } from './ConfirmOrderPage';
 
 const DETAIL = { id: 31, proId: 7, proDate: '2026-03-08', proTime: '09:00:00', proPrice: 880 };
@@ -139,7 +140,7 @@ describe('ConfirmOrderPage, the booking', () => {
     await screen.findByRole('dialog', { name: '抵扣券' });
     expect(text()).toContain('可抵扣帆船、游艇、等项目');
     expect(text()).toContain('满500.00元立减50.00元（全场）');
-    const cards = document.querySelectorAll('.coupon-card');
+    const cards = document.querySelectorAll('.order-coupon-card');
     await r.user.click(cards[0]!);
     expect(money()).toBe('￥780.0');
     await r.user.click(cards[1]!);
@@ -163,7 +164,7 @@ describe('ConfirmOrderPage, the booking', () => {
   it('refuses a threshold coupon below its least price and keeps the amount', async () => {
     const r = await open({ detail: { ...DETAIL, proPrice: '300' } });
     await r.user.click(screen.getByRole('button', { name: /优惠券/ }));
-    await r.user.click(document.querySelectorAll('.coupon-card')[1]!);
+    await r.user.click(document.querySelectorAll('.order-coupon-card')[1]!);
     expect(r.fakes.toast.texts()).toEqual(['此优惠券不能用']);
     expect(money()).toBe('￥300.0');
   });
@@ -248,6 +249,25 @@ describe('ConfirmOrderPage, paying', () => {
     expect(screen.getByRole('radio', { name: /金币支付/ })).toHaveAttribute('aria-checked', 'false');
     await r.user.click(screen.getByRole('button', { name: '确定' }));
     expect(r.fakes.toast.texts()).toEqual(['该航次已满', '请选择支付方式']);
+  });
+
+  it.each([
+    ['"成功" and no data', { code: 1, msg: '成功' }],
+    ['"下单成功" and an empty number', { code: 1, msg: '下单成功', data: { bOrderNumber: '' } }],
+    ['a number of another form', { code: 1, msg: '成功', data: { bOrderNumber: { no: 1 } } }],
+  ])('an order accepted with %s pays nothing and points to the orders', async (_, accepted) => {
+    const r = await open({}, { createOrder: accepted, goldpay: { code: 1 } });
+    await fill(r);
+    await payWith(r, '金币支付');
+    await waitFor(() => expect(r.fakes.toast.texts()).toEqual([ORDER_WITHOUT_NUMBER]));
+    expect(ORDER_WITHOUT_NUMBER).toContain('我的订单');
+    // the server may hold that order: a second "确定" orders nothing more
+    await r.user.click(screen.getByRole('button', { name: '确定' }));
+    expect(r.fakes.toast.texts()).toEqual([ORDER_WITHOUT_NUMBER, '不能重新提交订单']);
+    expect(fakeService.callsOf('createOrder')).toHaveLength(1);
+    expect(fakeService.callsOf('goldpay')).toHaveLength(0);
+    // nothing replaced the stack: the sheet stays open over the page
+    expect(screen.getByRole('dialog', { name: '支付方式' })).toBeInTheDocument();
   });
 
   it('a double "确定" sends one order and one payment', async () => {

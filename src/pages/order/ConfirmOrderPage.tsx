@@ -17,6 +17,7 @@ import {
   createOrder,
   fetchConfirmOrderInfo,
   fetchCoupons,
+  ORDER_WITHOUT_NUMBER,
   priceAfterCoupon,
   readConfirmOrderInfo,
   readCoupons,
@@ -50,6 +51,8 @@ export function ConfirmOrderPage({ proId, type, detail }: ConfirmOrderPageProps)
   // Rebuilds that ask for the booking information again.
   const [rebuild, setRebuild] = useState(0);
   const bOrderNumber = useRef<string | null>(null);
+  // the server took an order it gave no number for: a second one would be a double order
+  const unnumbered = useRef(false);
   const begin = useLatestRequest();
   const whileTop = useWhileTop();
   const state = useRef({ booker, mobile, orderMoney, chosenCoupon, coupons });
@@ -122,7 +125,7 @@ export function ConfirmOrderPage({ proId, type, detail }: ConfirmOrderPageProps)
       const balance = readMoney(method.payDesc);
       if (balance === undefined || balance < money) return showToast('您的金币不够支付');
     }
-    if (bOrderNumber.current !== null) return showToast('不能重新提交订单');
+    if (bOrderNumber.current !== null || unnumbered.current) return showToast('不能重新提交订单');
     const coupon = couponIndex === null ? undefined : state.current.coupons[couponIndex];
     const result = await createOrder(groupBuy, {
       booker: state.current.booker,
@@ -135,6 +138,10 @@ export function ConfirmOrderPage({ proId, type, detail }: ConfirmOrderPageProps)
     if (result.kind === 'refused') {
       choice.clear();
       return showToast(result.msg);
+    }
+    if (result.kind === 'unnumbered') {
+      unnumbered.current = true;
+      return showToast(ORDER_WITHOUT_NUMBER);
     }
     bOrderNumber.current = result.bOrderNumber;
     await payment.pay(method, result.bOrderNumber, money);
@@ -181,6 +188,7 @@ export function ConfirmOrderPage({ proId, type, detail }: ConfirmOrderPageProps)
                 <span>姓名</span>
                 <input
                   type="text"
+                  autoComplete="name"
                   placeholder="请输入真实姓名"
                   value={booker}
                   onChange={(e) => setBooker(e.target.value)}
@@ -191,6 +199,7 @@ export function ConfirmOrderPage({ proId, type, detail }: ConfirmOrderPageProps)
                 <input
                   type="tel"
                   inputMode="tel"
+                  autoComplete="tel"
                   maxLength={11}
                   placeholder="请输入联系电话"
                   value={mobile}

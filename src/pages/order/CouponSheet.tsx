@@ -18,7 +18,7 @@ export function showCouponSheet(props: CouponSheetProps) {
 
 function CouponList({ coupons, onChoose }: CouponSheetProps) {
   return (
-    <div className="coupon-sheet-list">
+    <div className="order-coupon-list">
       {coupons.map((coupon, index) => (
         <CouponCard key={index} coupon={coupon} onTap={() => onChoose(index)} />
       ))}
@@ -32,18 +32,18 @@ function CouponCard({ coupon, onTap }: { coupon: Coupon; onTap: () => void }) {
   return (
     <button
       type="button"
-      className="coupon-card"
+      className="order-coupon-card"
       style={{ backgroundImage: `url(${ImageUtils.asset(bg)})` }}
       onClick={onTap}
     >
-      <span className="coupon-card-kind" aria-hidden>
+      <span className="order-coupon-card-kind" aria-hidden>
         {(deduction ? ['抵', '扣', '券'] : ['满', '减', '券']).map((ch, i) => (
           <span key={i}>{ch}</span>
         ))}
       </span>
-      <span className="coupon-card-body">
-        <span className="coupon-card-money">￥{coupon.cpMoney}</span>
-        <span className="coupon-card-scope">{couponScope(coupon)}</span>
+      <span className="order-coupon-card-body">
+        <span className="order-coupon-card-money">￥{coupon.cpMoney}</span>
+        <span className="order-coupon-card-scope">{couponScope(coupon)}</span>
       </span>
     </button>
   );

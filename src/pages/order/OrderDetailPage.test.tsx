@@ -87,7 +87,7 @@ describe('OrderDetailPage', () => {
     await waitFor(() => expect(fakeService.callsOf('orderDetail')).toHaveLength(2));
   });
 
-  it('"去支付" pays amount_payable with a decimal point; no usable amount pays nothing', async () => {
+  it('"去支付" pays amount_payable with a decimal point; no usable amount pays nothing but gold', async () => {
     let amount: unknown = 88;
     fakeService.on('orderDetail', () => detailAnswer({ order_status: 1, amount_payable: amount }));
     fakeService.on('wxapp', { code: 0, msg: '订单已关闭' });
@@ -105,6 +105,12 @@ describe('OrderDetailPage', () => {
     await again.user.click(screen.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(again.fakes.toast.texts()).toEqual(['订单金额有误，请联系客服']));
     expect(fakeService.callsOf('wxapp')).toHaveLength(1);
+    // gold sends no amount: an unreadable one does not stop it
+    fakeService.on('goldpay', { code: 0, msg: '金币不足' });
+    await again.user.click(screen.getByRole('radio', { name: /金币支付/ }));
+    await again.user.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(fakeService.callsOf('goldpay')).toHaveLength(1));
+    expect(fakeService.callsOf('goldpay')[0]!.fields).toEqual({ orderNumber: 'VM2026' });
   });
 
   it('the back arrow opens the order list on "全部" with nothing below it', async () => {

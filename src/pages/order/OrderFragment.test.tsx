@@ -82,6 +82,18 @@ describe('OrderFragment paging', () => {
       { label: '已完成', buttons: [] },
       { label: '', buttons: [] },
     ]);
+    // one of many alike: each button is named with its order
+    expect(
+      screen
+        .getAllByRole('button', { name: /^(取消订单|去支付|退款|去使用|去评论) / })
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual([
+      '取消订单 订单编号VM1',
+      '去支付 订单编号VM1',
+      '退款 订单编号VM2',
+      '去使用 订单编号VM2',
+      '去评论 订单编号VM3',
+    ]);
   });
 
   it('survives malformed list answers', async () => {
@@ -106,6 +118,23 @@ describe('OrderFragment actions', () => {
     await waitFor(() => expect(fakeService.callsOf('orderList')).toHaveLength(2));
     expect(fakeService.callsOf('ordercancel')[0]).toMatchObject({ method: 'GET', fields: { orderId: 102 } });
     expect(fakeService.callsOf('orderList')[1]!.fields!.pageIndex).toBe(1);
+  });
+
+  it.each([
+    ['no answer', null],
+    ['no list', { code: 0, msg: '系统繁忙' }],
+  ])('a reload after a cancel that gets %s keeps the cards shown', async (_label, failed) => {
+    const rows = pagedRows(3);
+    let cancelled = false;
+    fakeService.on('orderList', (f: FormFields) => (cancelled ? failed : rows(f)));
+    fakeService.on('ordercancel', () => ((cancelled = true), { code: 1, message: '订单已取消' }));
+    await renderScreen(<OrderFragment status={1} />);
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    fireEvent.click(within(cards()[0] as HTMLElement).getByText('取消订单'));
+    fireEvent.click(await screen.findByText('确定'));
+    await waitFor(() => expect(fakeService.callsOf('orderList')).toHaveLength(2));
+    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    expect(cards()).toHaveLength(3);
   });
 
   it.each([
@@ -205,6 +234,24 @@ describe('MyOrderPage', () => {
     await renderScreen(<MyOrderPage initialIndex={initialIndex} />);
     await waitFor(() => expect(fakeService.callsOf('orderList')).toHaveLength(1));
     expect(fakeService.callsOf('orderList')[0]!.fields!.status).toBe(status);
+  });
+
+  it('a tab shown again keeps its cards through a failed page 1, then shows the new answer', async () => {
+    let answer: ((f: FormFields) => unknown) | null = pagedRows(2);
+    fakeService.on('orderList', (f: FormFields) => (answer ? answer(f) : null));
+    const { fakes } = await renderScreen(<MyOrderPage />);
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    answer = null;
+    fireEvent.click(screen.getByRole('tab', { name: '待付款' }));
+    await waitFor(() => expect(fakes.toast.texts()).toEqual([SERVER_ERROR]));
+    fireEvent.click(screen.getByRole('tab', { name: '全部' }));
+    await waitFor(() => expect(fakeService.callsOf('orderList')).toHaveLength(3));
+    await waitFor(() => expect(fakes.toast.texts()).toHaveLength(2));
+    expect(cards()).toHaveLength(2);
+    answer = pagedRows(1);
+    fireEvent.click(screen.getByRole('tab', { name: '待付款' }));
+    fireEvent.click(screen.getByRole('tab', { name: '全部' }));
+    await waitFor(() => expect(cards()).toHaveLength(1));
   });
 
   it('the back arrow leaves a new tab host on the mine tab, alone on the stack', async () => {

@@ -1,4 +1,4 @@
-import { usePagedList } from '@/hooks/usePagedList';
+import { type ListMemory, usePagedList } from '@/hooks/usePagedList';
 import { useIntents } from '@/routers/intents';
 import { SERVER_ERROR, showToast } from '@/utils/toast';
 import { PagedListView } from '@/widgets/PagedListView';
@@ -11,10 +11,12 @@ import { useOrderActions } from './useOrderActions';
 export interface OrderFragmentProps {
   /** the filter sent to the server: 0 all, 1, 3, 4 */
   status: number;
+  /** keeps the list shown while the tab is left and asked for again */
+  memory?: ListMemory<OrderListItem>;
 }
 
 /** One tab of "我的订单": a paged list of order cards with the actions their status allows. */
-export function OrderFragment({ status }: OrderFragmentProps) {
+export function OrderFragment({ status, memory }: OrderFragmentProps) {
   const { toOrderDetail } = useIntents();
   const list = usePagedList<OrderListItem>({
     pageSize: ORDER_PAGE_SIZE,
@@ -22,12 +24,14 @@ export function OrderFragment({ status }: OrderFragmentProps) {
     mapItem: readOrderListItem,
     onNull: () => showToast(SERVER_ERROR),
     onNoList: 'keep',
+    memory,
   });
 
+  // the same query again: the cards stay until page 1 answers
   const act = useOrderActions({
-    onCancelled: list.reset,
-    onRefunded: list.reset,
-    onReviewed: list.reset,
+    onCancelled: list.refresh,
+    onRefunded: list.refresh,
+    onReviewed: list.refresh,
   });
 
   return (
@@ -47,6 +51,7 @@ export function OrderFragment({ status }: OrderFragmentProps) {
           <OrderActionButtons
             divided
             status={item.orderStatus}
+            subject={`订单编号${item.orderNumber}`}
             onAction={(action) => act(action, { ...item, orderMoney: item.reality })}
           />
         </OrderCard>

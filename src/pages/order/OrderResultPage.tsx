@@ -2,6 +2,7 @@ import { toHome, toMyOrderAlone, useIntents } from '@/routers/intents';
 import { ImageUtils } from '@/utils/ImageUtils';
 import { MyAppBar } from '@/widgets/MyAppBar';
 import { Page } from '@/widgets/Page';
+import { SpacedWords } from '@/widgets/SpacedWords';
 
 import { payWayLabel } from './OrderStatus';
 import { OrderInfoRow } from './OrderViews';
@@ -23,7 +24,9 @@ export function OrderResultPage({ orderNumber }: OrderResultPageProps) {
       {order && (
         <div className="order-done">
           <img className="order-done-picture" src={ImageUtils.asset('order/success.png')} alt="" />
-          <div className="order-done-title">支 付 成 功</div>
+          <div className="order-done-title">
+            <SpacedWords text="支付成功" />
+          </div>
           <div className="order-line" />
           <div className="order-result-rows">
             <OrderInfoRow label="购买项目：" value={order.proTitle} />

@@ -73,15 +73,19 @@ export function OrderButton({
   label,
   primary,
   onTap,
+  subject,
 }: {
   label: string;
   primary: boolean;
   onTap: () => void;
+  /** In a list: what the button acts on, after its text in its accessible name. */
+  subject?: string;
 }) {
   return (
     <button
       type="button"
       className={primary ? 'order-btn order-btn-primary' : 'order-btn order-btn-outline'}
+      aria-label={subject === undefined ? undefined : `${label} ${subject}`}
       onClick={(e) => {
         e.stopPropagation();
         onTap();
@@ -100,10 +104,13 @@ export function OrderActionButtons({
   status,
   onAction,
   divided = false,
+  subject,
 }: {
   status: unknown;
   onAction: (action: OrderAction) => void;
   divided?: boolean;
+  /** In a list: the order the buttons act on, for their accessible names. */
+  subject?: string;
 }) {
   const { left, right } = orderActions(status);
   if (!left && !right) return null;
@@ -111,8 +118,17 @@ export function OrderActionButtons({
     <>
       {divided && <div className="order-line" />}
       <div className="order-actions">
-        {left && <OrderButton label={ACTION_LABELS[left]} primary={false} onTap={() => onAction(left)} />}
-        {right && <OrderButton label={ACTION_LABELS[right]} primary onTap={() => onAction(right)} />}
+        {left && (
+          <OrderButton
+            label={ACTION_LABELS[left]}
+            primary={false}
+            subject={subject}
+            onTap={() => onAction(left)}
+          />
+        )}
+        {right && (
+          <OrderButton label={ACTION_LABELS[right]} primary subject={subject} onTap={() => onAction(right)} />
+        )}
       </div>
     </>
   );

@@ -1,4 +1,4 @@
-import { usePagedList } from '@/hooks/usePagedList';
+import { type ListMemory, usePagedList } from '@/hooks/usePagedList';
 import { useIntents } from '@/routers/intents';
 import { SERVER_ERROR, showToast } from '@/utils/toast';
 import { PagedListView } from '@/widgets/PagedListView';
@@ -10,10 +10,12 @@ import { OrderButton, OrderCard, OrderTrip } from './OrderViews';
 export interface RefundFragmentProps {
   /** the filter sent to the server: 0 all, 5, 6 */
   status: number;
+  /** keeps the list shown while the tab is left and asked for again */
+  memory?: ListMemory<RefundItem>;
 }
 
 /** One tab of "售后/退款": refund cards, each with its "退款进度". */
-export function RefundFragment({ status }: RefundFragmentProps) {
+export function RefundFragment({ status, memory }: RefundFragmentProps) {
   const { toRefundPlan } = useIntents();
   const list = usePagedList<RefundItem>({
     pageSize: REFUND_PAGE_SIZE,
@@ -21,6 +23,7 @@ export function RefundFragment({ status }: RefundFragmentProps) {
     mapItem: readRefundItem,
     onNull: () => showToast(SERVER_ERROR),
     onNoList: 'keep',
+    memory,
   });
 
   return (
@@ -42,6 +45,7 @@ export function RefundFragment({ status }: RefundFragmentProps) {
             <OrderButton
               label="退款进度"
               primary
+              subject={`订单编号${item.orderNumber}`}
               onTap={() => {
                 if (item.id !== undefined) void toRefundPlan({ orderId: item.id });
               }}

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 
@@ -84,7 +84,11 @@ describe('RefundFragment', () => {
     ]);
     fireEvent.click(document.querySelectorAll('.order-card')[1]!);
     expect(appNavigator.stack).toHaveLength(1);
-    fireEvent.click(within(document.querySelectorAll('.order-card')[1] as HTMLElement).getByText('退款进度'));
+    // each card's button is named with its order
+    expect(
+      screen.getAllByRole('button', { name: /^退款进度/ }).map((b) => b.getAttribute('aria-label')),
+    ).toEqual(['退款进度 订单编号VM1', '退款进度 订单编号VM2', '退款进度 订单编号VM3']);
+    fireEvent.click(screen.getByRole('button', { name: '退款进度 订单编号VM2' }));
     await waitFor(() => expect(top()?.props).toEqual({ orderId: 102 }));
   });
 

@@ -5,6 +5,7 @@ import { ImageUtils } from '@/utils/ImageUtils';
 import { showToast } from '@/utils/toast';
 import { MyAppBar } from '@/widgets/MyAppBar';
 import { Page } from '@/widgets/Page';
+import { SpacedWords } from '@/widgets/SpacedWords';
 
 export interface ScanSuccessProps {
   _?: never;
@@ -28,7 +29,9 @@ export function ScanSuccess(_props: ScanSuccessProps) {
     <Page className="scan-success-page" appBar={<MyAppBar title="核销成功" onBack={() => toHomeTab(3)} />}>
       <div className="order-done">
         <img className="order-done-picture" src={ImageUtils.asset('order/success.png')} alt="" />
-        <div className="order-done-title">确 认 成 功</div>
+        <div className="order-done-title">
+          <SpacedWords text="确认成功" />
+        </div>
         <div className="order-line" />
         <div style={{ height: 30 }} />
         <button type="button" className="order-wide-btn" onClick={() => scan.run()}>

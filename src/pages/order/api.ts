@@ -143,15 +143,19 @@ export interface OrderFields {
 export type CreateOrderResult =
   | { kind: 'none' }
   | { kind: 'refused'; msg: string }
+  /** accepted, but without a number to pay it by */
+  | { kind: 'unnumbered' }
   | { kind: 'created'; bOrderNumber: string };
+
+/** An order the server took without its number: not paid here; it may be in the user's orders. */
+export const ORDER_WITHOUT_NUMBER = '支付失败，请到“我的订单”中查看订单';
 
 export async function createOrder(groupBuy: boolean, fields: OrderFields): Promise<CreateOrderResult> {
   const answer = await requestTivPostAsync(groupBuy ? 'createCollageOrder' : 'createOrder', {
     formData: { ...fields },
   });
   if (answer === null) return { kind: 'none' };
+  if (!isSuccess(answer)) return { kind: 'refused', msg: answerMsg(answer) };
   const bOrderNumber = asText(field(answer, 'data', 'bOrderNumber'));
-  // An accepted order without a number cannot be paid: treated as refused.
-  if (!isSuccess(answer) || bOrderNumber === '') return { kind: 'refused', msg: answerMsg(answer) };
-  return { kind: 'created', bOrderNumber };
+  return bOrderNumber === '' ? { kind: 'unnumbered' } : { kind: 'created', bOrderNumber };
 }

@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { showToast } from '@/utils/toast';
 
 import { showPayOutcome } from './pay/showPayOutcome';
-import { PAY_AMOUNT_ERROR, usePayment } from './pay/usePayment';
+import { usePayment } from './pay/usePayment';
 
 interface PayTarget {
   orderNumber: string;
@@ -26,7 +26,7 @@ export function useOrderPayment(): (orderNumber: string, orderMoney: number | un
       if (!method) return showToast('请选择支付方式');
       const paying = target.current;
       if (!paying) return;
-      if (paying.orderMoney === undefined) return showToast(PAY_AMOUNT_ERROR);
+      // an unreadable amount stops the channels that send one there, not gold
       await payment.pay(method, paying.orderNumber, paying.orderMoney);
     },
   });

@@ -20,7 +20,8 @@ export function DetailBottomBar({ isFavorite = false, onFavorite, onCall, onBook
         type="button"
         className="detail-bottom-action"
         onClick={onFavorite}
-        aria-pressed={onFavorite ? isFavorite : undefined}
+        // the sample's star keeps nothing: a toggle that stays off
+        aria-pressed={isFavorite}
       >
         <MaskIcon icon={starOutline} color={isFavorite ? '#FFC107' : 'var(--detail-bar-icon)'} size={22} />
         <span>收藏</span>

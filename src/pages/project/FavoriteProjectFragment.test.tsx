@@ -34,7 +34,7 @@ function favourites(ids: number[]) {
 const range = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
 const footer = () => screen.getByText(/正在加载数据|正在加载中\.\.\.|没有更多数据/);
 const scrollToEnd = () => act(() => void fireEvent.scroll(document.querySelector('.paged-list')!));
-const removeButtons = () => screen.queryAllByRole('button', { name: '移除收藏' });
+const removeButtons = () => screen.queryAllByRole('button', { name: /^移除收藏 / });
 
 /** The favourites screen's part under test: the edit flag over the tab bar. */
 function FavouritesHost() {

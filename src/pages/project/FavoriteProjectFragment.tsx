@@ -66,6 +66,7 @@ export function FavoriteProjectFragment({ isEdit }: FavoriteProjectFragmentProps
           {isEdit && (
             <RemoveBadge
               className="favorite-project-remove"
+              label={`移除收藏 ${item.proTrip}`}
               busy={removal.busy}
               onTap={() => removal.submit(item)}
             />

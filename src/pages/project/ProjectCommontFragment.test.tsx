@@ -59,6 +59,29 @@ describe('ProjectCommontFragment paging', () => {
   });
 });
 
+describe('ProjectCommontFragment review photos', () => {
+  it.each<[string, unknown, string[]]>([
+    ['one photo', ['http://img/a.jpg'], ['http://img/a.jpg']],
+    [
+      'two photos, in order',
+      ['http://img/a.jpg', 'http://img/b.jpg'],
+      ['http://img/a.jpg', 'http://img/b.jpg'],
+    ],
+    ['none', [], []],
+    ['no list', 'http://img/a.jpg', []],
+    ['empty and mistyped entries', ['', null, 3, 'http://img/c.jpg'], ['3', 'http://img/c.jpg']],
+  ])('%s', async (_what, imgs, shown) => {
+    fakeService.on('findOrderComment', () => ({
+      code: 1,
+      data: { datas: [{ cmtId: 1, nickName: '阿海', cmtContent: '很好', imgs }], total: 1 },
+    }));
+    await renderScreen(<ProjectCommontFragment proId={7} />);
+    await screen.findByText('很好');
+    const photos = [...document.querySelectorAll('.review-row .review-photo img')];
+    expect(photos.map((img) => img.getAttribute('src'))).toEqual(shown);
+  });
+});
+
 it('survives malformed review answers', async () => {
   await expectSurvivesMalformedAnswers(['findOrderComment'], () => <ProjectCommontFragment proId={7} />);
 });

@@ -22,11 +22,18 @@ function _ListItem({ item, reply }: { item: ProjectReview; reply: () => void }) 
       <div className="review-body">
         <div className="review-head">
           <span className="review-name">{item.nickName}</span>
-          <button type="button" className="review-reply" onClick={reply}>
+          <button type="button" className="review-reply" aria-label={`回复 ${item.nickName}`} onClick={reply}>
             回复
           </button>
         </div>
         <div className="review-text">{item.cmtContent}</div>
+        {item.imgs.length > 0 && (
+          <div className="review-photos">
+            {item.imgs.map((url, i) => (
+              <NetImage key={`${url}-${i}`} src={url} className="review-photo" alt="评价照片" lazy />
+            ))}
+          </div>
+        )}
       </div>
     </div>
   );

@@ -13,7 +13,7 @@ export function unescapeSpacedEntities(content: string): string {
 export function ProjectDetailFragment({ content }: { content: string }) {
   const html = useMemo(() => sanitizeHtml(unescapeSpacedEntities(content)), [content]);
   const swallowLinks = (e: MouseEvent<HTMLDivElement>) => {
-    if ((e.target as Element).closest?.('a')) e.preventDefault();
+    if ((e.target as Element).closest?.('a, area')) e.preventDefault();
   };
   return (
     <div

@@ -456,7 +456,7 @@ describe('ProjectDetailPage2 reviews', () => {
       data: { datas: [{ cmtId: 1, nickName: '海风', cmtContent: '很好玩' }], total: 1 },
     });
     await user.click(tab('用户评价'));
-    await user.click(await screen.findByRole('button', { name: '回复' }));
+    await user.click(await screen.findByRole('button', { name: '回复 海风' }));
     expect(await screen.findByPlaceholderText('回复些什么')).toHaveFocus();
     await user.click(screen.getByText('回复', { selector: 'span' }));
     expect(screen.getByPlaceholderText('回复些什么')).toBeInTheDocument();

@@ -103,7 +103,13 @@ export function ProjectDetailPage2(props: ProjectDetailPage2Props) {
         <button type="button" className="detail-member" onClick={p.memberCentre} aria-label="会员中心">
           <img src={ImageUtils.asset('index/project_center_bg.png')} alt="" />
         </button>
-        <TabLabels className="detail-tabs" labels={TAB_LABELS} index={p.tabIndex} onTap={p.chooseTab} />
+        <TabLabels
+          className="detail-tabs"
+          labels={TAB_LABELS}
+          index={p.tabIndex}
+          onTap={p.chooseTab}
+          unselectedColor="var(--app-tab-grey)"
+        />
         <div className="detail-tab-page">{tabPage}</div>
       </div>
       <div className="detail-top-row">

@@ -1,4 +1,4 @@
-import { asText, isMap } from '@/utils/readers';
+import { asList, asText, isMap } from '@/utils/readers';
 
 /** One review of a project ("findOrderComment"). */
 export interface ProjectReview {
@@ -7,6 +7,8 @@ export interface ProjectReview {
   /** "匿名用户" when the server sent no name. */
   nickName: string;
   cmtContent: string;
+  /** The photos sent with the review ("imgs"), addresses only. */
+  imgs: string[];
 }
 
 export function readProjectReview(raw: unknown): ProjectReview | undefined {
@@ -16,5 +18,8 @@ export function readProjectReview(raw: unknown): ProjectReview | undefined {
     headImg: asText(raw.headImg),
     nickName: asText(raw.nickName, '匿名用户'),
     cmtContent: asText(raw.cmtContent),
+    imgs: asList(raw.imgs)
+      .map((url) => asText(url))
+      .filter((url) => url !== ''),
   };
 }

@@ -46,6 +46,15 @@ describe('ProjectDetailPage (the sample)', () => {
     expect(fakeService.calls).toEqual([]);
   });
 
+  it('its "收藏" is a toggle that stays off: a tap keeps nothing', async () => {
+    const { user } = await openOver(<ProjectDetailPage />);
+    const star = screen.getByRole('button', { name: '收藏' });
+    expect(star).toHaveAttribute('aria-pressed', 'false');
+    await user.click(star);
+    expect(star).toHaveAttribute('aria-pressed', 'false');
+    expect(fakeService.calls).toEqual([]);
+  });
+
   it('"立即预定" opens an empty page that has a way back', async () => {
     const { user } = await openOver(<ProjectDetailPage />);
     await user.click(screen.getByRole('button', { name: '立即预定' }));

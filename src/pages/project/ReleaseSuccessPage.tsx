@@ -6,6 +6,7 @@ import { useStatusBarIcons } from '@/hooks/useStatusBarIcons';
 import { toHome } from '@/routers/intents';
 import { ImageUtils } from '@/utils/ImageUtils';
 import { Page } from '@/widgets/Page';
+import { SpacedWords } from '@/widgets/SpacedWords';
 
 export interface ReleaseSuccessPageProps {
   _?: never;
@@ -36,7 +37,9 @@ export function ReleaseSuccessPage(_props: ReleaseSuccessPageProps) {
         </div>
         <div className="release-success-body">
           <img src={ImageUtils.asset('yacht/release_succ_bg.png')} alt="" />
-          <div className="release-success-headline">发 布 成 功</div>
+          <div className="release-success-headline">
+            <SpacedWords text="发布成功" />
+          </div>
           <div className="release-success-note">审核通过后，会有200积分奖励哦~</div>
         </div>
         <button type="button" className="release-success-home" onClick={toHome}>

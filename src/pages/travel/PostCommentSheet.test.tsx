@@ -90,6 +90,31 @@ describe('PostCommentSheet writing', () => {
     expect(screen.queryByPlaceholderText('回复些什么')).toBeNull();
   });
 
+  it.each([
+    ['no answer', null],
+    ['no list', { code: 0, msg: '系统繁忙' }],
+  ])(
+    'a reload after an accepted comment that gets %s keeps the comments and total shown',
+    async (_, failed) => {
+      serve(20);
+      fakeService.on('userComment', () => {
+        fakeService.on('travelsDetailsImgMsgList', failed);
+        return { code: 1, msg: '评论成功' };
+      });
+      const { user } = await renderScreen(<PostCommentSheet tranId={7} />);
+      await screen.findByText('共20条评论');
+      await user.click(screen.getByRole('button', { name: '写评论' }));
+      await user.type(screen.getByPlaceholderText('回复些什么'), '好看');
+      await user.click(screen.getByRole('button', { name: '回复' }));
+      // (a failed page 1 may be asked again when the sheet is shown again: still page 1)
+      await waitFor(() => expect(pagesAsked().length).toBeGreaterThanOrEqual(2));
+      await act(async () => new Promise((r) => setTimeout(r, 0)));
+      expect(new Set(pagesAsked())).toEqual(new Set([1]));
+      expect(rows()).toBe(15);
+      expect(screen.getByText('共20条评论')).toBeInTheDocument();
+    },
+  );
+
   it('shows a refusal and keeps the list', async () => {
     serve(3);
     fakeService.on('userComment', { code: 0, msg: '请先登录' });

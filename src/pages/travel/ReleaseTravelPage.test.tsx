@@ -60,7 +60,7 @@ describe('ReleaseTravelPage pictures', () => {
     await act(async () => undefined);
     expect(document.querySelector('ion-action-sheet')).toBeNull();
 
-    fireEvent.click(screen.getAllByRole('button', { name: '删除' })[0]!);
+    fireEvent.click(screen.getByRole('button', { name: '删除 图片1' }));
     expect(pictures()).toBe(8);
     await addFromGallery(fakes, ['i.png']);
     await waitFor(() => expect(pictures()).toBe(9));
@@ -98,6 +98,17 @@ describe('ReleaseTravelPage video', () => {
     await act(async () => undefined);
     expect(screen.getByLabelText('two.mp4')).toBeInTheDocument();
     expect(fakes.video.calls).toBe(3);
+  });
+});
+
+describe('ReleaseTravelPage project', () => {
+  it("names the chosen project's thumbnail with its title", async () => {
+    const { user } = await renderScreen(<ReleaseTravelPage type={0} />);
+    fakeService.on('releaseProject', { code: 1, data: { datas: [], total: 0 } });
+    await user.click(screen.getByRole('button', { name: '推荐项目' }));
+    act(() => void appNavigator.pop({ proId: 12, proThumb: 'http://x/p.jpg', proTitle: '蛇口夜航' }));
+    expect(await screen.findByRole('img', { name: '蛇口夜航' })).toHaveAttribute('src', 'http://x/p.jpg');
+    expect(screen.getByRole('button', { name: /^推荐项目\s*蛇口夜航$/ })).toBeInTheDocument();
   });
 });
 

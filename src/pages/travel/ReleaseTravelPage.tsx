@@ -33,16 +33,25 @@ export interface ReleaseTravelPageProps {
 function AddTile({ onTap }: { onTap: () => void }) {
   return (
     <button type="button" className="release-tile release-add" aria-label="添加" onClick={onTap}>
-      <MaskIcon icon={add} color="var(--app-hint)" size={34} />
+      <MaskIcon icon={add} color="var(--app-hint-text)" size={34} />
     </button>
   );
 }
 
-function PictureTile({ picture, onRemove }: { picture: PickedFile; onRemove: () => void }) {
+function PictureTile({
+  picture,
+  number,
+  onRemove,
+}: {
+  picture: PickedFile;
+  /** Counted from 1, for the names of the picture and of its remove button. */
+  number: number;
+  onRemove: () => void;
+}) {
   return (
     <div className="release-tile">
-      <NetImage src={picture.url} className="release-picture" />
-      <button type="button" className="release-remove" aria-label="删除" onClick={onRemove}>
+      <NetImage src={picture.url} alt={`图片${number}`} className="release-picture" />
+      <button type="button" className="release-remove" aria-label={`删除 图片${number}`} onClick={onRemove}>
         <MaskIcon icon={closeCircle} color="#f44336" size={20} />
       </button>
     </div>
@@ -78,7 +87,7 @@ function Row({
       <MaskIcon icon={icon} color="var(--app-primary)" size={18} />
       <span className="release-row-label">{label}</span>
       <span className="release-row-value">{children}</span>
-      <MaskIcon icon={chevronForward} color="var(--app-hint)" size={16} />
+      <MaskIcon icon={chevronForward} color="var(--app-hint-text)" size={16} />
     </button>
   );
 }
@@ -164,6 +173,7 @@ export function ReleaseTravelPage({ type }: ReleaseTravelPageProps) {
           <PictureTile
             key={p.url}
             picture={p}
+            number={i + 1}
             onRemove={() => setPictures((held) => held.filter((_, k) => k !== i))}
           />
         ))}
@@ -224,7 +234,9 @@ export function ReleaseTravelPage({ type }: ReleaseTravelPageProps) {
       </div>
       <div className="release-card release-rows">
         <Row icon={star} label="推荐项目" onTap={() => void chooseProject()}>
-          {project && <NetImage src={project.proThumb} className="release-project-thumb" />}
+          {project && (
+            <NetImage src={project.proThumb} alt={project.proTitle} className="release-project-thumb" />
+          )}
         </Row>
         <Row icon={location} label="你在哪里" onTap={() => void choosePlace()}>
           {address !== '' && <span className="release-address">{address}</span>}

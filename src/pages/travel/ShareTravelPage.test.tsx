@@ -1,7 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { fakeService } from '@/test/fakeService';
+import { appNavigator } from '@/routers/navigator/Navigator';
+import { deferred, fakeService } from '@/test/fakeService';
 import { expectSurvivesMalformedAnswers } from '@/test/malformedAnswers';
 import { renderScreen, resetScreenTest } from '@/test/renderScreen';
 
@@ -55,21 +56,46 @@ describe('ShareTravelPage', () => {
     expect(fakes.toast.texts()).toEqual(['点赞成功']);
   });
 
+  // pressed: what the button tells a screen reader afterwards (the page knows no more than
+  // the answers it got: a refused favourite is one kept already)
   it.each([
-    ['addZan', { code: 0, msg: '您已经点过赞了' }, ['您已经点过赞了'], 1],
-    ['addZan', null, [], 1],
-    ['addUserFavi', { code: 1, msg: '收藏成功' }, ['收藏成功'], 2],
-    ['addUserFavi', { code: 0, msg: '收藏失败' }, ['收藏失败，已经收藏过了'], 1],
-    ['addUserFavi', null, [], 1],
-  ] as const)('%s answered %j: toasts %j, asks for the post %i times', async (key, answer, toasts, asks) => {
-    const label = key === 'addZan' ? '点赞' : '收藏';
-    fakeService.on(key, answer);
-    const { user, fakes } = await open();
+    ['addZan', { code: 1, msg: '点赞成功' }, ['点赞成功'], 2, 'true'],
+    ['addZan', { code: 0, msg: '您已经点过赞了' }, ['您已经点过赞了'], 1, 'false'],
+    ['addZan', null, [], 1, 'false'],
+    ['addUserFavi', { code: 1, msg: '收藏成功' }, ['收藏成功'], 2, 'true'],
+    ['addUserFavi', { code: 0, msg: '收藏失败' }, ['收藏失败，已经收藏过了'], 1, 'true'],
+    ['addUserFavi', null, [], 1, 'false'],
+  ] as const)(
+    '%s answered %j: toasts %j, asks for the post %i times, pressed %s',
+    async (key, answer, toasts, asks, pressed) => {
+      const label = key === 'addZan' ? '点赞' : '收藏';
+      fakeService.on(key, answer);
+      const { user, fakes } = await open();
+      expect(countButton(label)).toHaveAttribute('aria-pressed', 'false');
+      await user.click(countButton(label));
+      await waitFor(() => expect(fakeService.callsOf(key)).toHaveLength(1));
+      await act(async () => undefined);
+      expect(fakes.toast.texts()).toEqual(toasts);
+      expect(detailCalls()).toBe(asks);
+      expect(countButton(label)).toHaveAttribute('aria-pressed', pressed);
+      // the comments open a sheet: no toggle
+      expect(countButton('评论')).not.toHaveAttribute('aria-pressed');
+    },
+  );
+
+  it.each([
+    ['点赞', 'addZan'],
+    ['收藏', 'addUserFavi'],
+  ] as const)('"%s" tapped again while its request runs sends nothing more', async (label, key) => {
+    const answer = deferred<unknown>();
+    fakeService.on(key, () => answer.promise);
+    const { user } = await open();
     await user.click(countButton(label));
-    await waitFor(() => expect(fakeService.callsOf(key)).toHaveLength(1));
-    await act(async () => undefined);
-    expect(fakes.toast.texts()).toEqual(toasts);
-    expect(detailCalls()).toBe(asks);
+    await user.click(countButton(label));
+    expect(fakeService.callsOf(key)).toHaveLength(1);
+    await act(async () => answer.resolve(null));
+    await user.click(countButton(label));
+    expect(fakeService.callsOf(key)).toHaveLength(2);
   });
 
   it('shares the cover to Moments and shows each outcome at the bottom, then asks again', async () => {
@@ -105,6 +131,26 @@ describe('ShareTravelPage', () => {
     await act(async () => new Promise((r) => setTimeout(r, 0)));
     expect(screen.getByText('出海#')).toBeInTheDocument();
     expect(count('点赞')).toBe('3');
+  });
+
+  it('comments go to the post the server returned; a new opening keeps the last total until page 1 answers', async () => {
+    const { user } = await open(post({ tranId: 70 }));
+    const page1 = deferred();
+    fakeService.on('travelsDetailsImgMsgList', () => page1.promise);
+    await user.click(countButton('评论'));
+    await screen.findByText('共0条评论');
+    expect(fakeService.callsOf('travelsDetailsImgMsgList')[0]?.fields).toMatchObject({ tranId: 70 });
+    await act(async () => page1.resolve({ code: 1, data: { datas: [], total: 12 } }));
+    await screen.findByText('共12条评论');
+    await act(async () => void appNavigator.back('system'));
+    await waitFor(() => expect(screen.queryByText('共12条评论')).toBeNull());
+
+    const again = deferred();
+    fakeService.on('travelsDetailsImgMsgList', () => again.promise);
+    await user.click(countButton('评论'));
+    await screen.findByText('共12条评论');
+    await act(async () => again.resolve({ code: 1, data: { datas: [], total: 13 } }));
+    await screen.findByText('共13条评论');
   });
 
   it('keeps a back control while there is no post', async () => {

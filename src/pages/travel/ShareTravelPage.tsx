@@ -1,7 +1,7 @@
 import './ShareTravelPage.css';
 
 import { locationSharp } from 'ionicons/icons';
-import { type CSSProperties } from 'react';
+import { type CSSProperties, useRef, useState } from 'react';
 
 import { useRecord } from '@/hooks/useRecord';
 import { useStatusBarIcons } from '@/hooks/useStatusBarIcons';
@@ -10,7 +10,7 @@ import { useWeChatShare } from '@/hooks/useWeChatShare';
 import { appNavigator } from '@/routers/navigator/Navigator';
 import { useRoute } from '@/routers/navigator/RouteContext';
 import { ImageUtils } from '@/utils/ImageUtils';
-import { answerMsg, isSuccess } from '@/utils/readers';
+import { answerMsg } from '@/utils/readers';
 import { showToast } from '@/utils/toast';
 import { MaskIcon } from '@/widgets/MaskIcon';
 import { NetImage } from '@/widgets/NetImage';
@@ -29,14 +29,17 @@ function CountButton({
   count,
   label,
   onTap,
+  pressed,
 }: {
   icon: string;
   count: number;
   label: string;
   onTap: () => void;
+  /** A toggle's state, for a screen reader (the picture stays the same). */
+  pressed?: boolean;
 }) {
   return (
-    <button type="button" className="travel-count" onClick={onTap}>
+    <button type="button" className="travel-count" aria-pressed={pressed} onClick={onTap}>
       <img src={ImageUtils.asset(icon)} alt={label} width={36} height={36} />
       <span>{count}</span>
     </button>
@@ -54,24 +57,34 @@ export function ShareTravelPage({ tranId }: ShareTravelPageProps) {
     tranId,
   );
   const weChat = useWeChatShare(rebuild);
+  // lives with the page: each opening of the comments shows the last total until page 1 answers
+  const commentTotal = useRef(0);
   useStatusBarIcons('light');
+  // What this visit has learnt of the user's like and favourite (the post's answer tells
+  // neither): set once the server accepts one, or, for the favourite, says it is kept already.
+  const [liked, setLiked] = useState(false);
+  const [kept, setKept] = useState(false);
 
-  const like = () => {
-    if (!post) return;
-    void travelApi.like(post.tranId).then((answer) => {
-      if (answer === null) return;
-      if (isSuccess(answer)) rebuild();
-      showToast(answerMsg(answer) || (isSuccess(answer) ? '点赞成功' : ''));
-    });
-  };
+  // a tap while the like is sent does nothing; a failed transfer shows nothing
+  const like = useSubmit<[number]>({
+    request: (id) => travelApi.like(id),
+    onSuccess: (answer) => {
+      setLiked(true);
+      rebuild();
+      showToast(answerMsg(answer) || '点赞成功');
+    },
+    failText: '',
+  });
 
   const favourite = useSubmit<[number]>({
     request: (id) => travelApi.favourite(id),
     onSuccess: (answer) => {
+      setKept(true);
       rebuild();
       showToast(answerMsg(answer) || '收藏成功');
     },
     onRefused: (answer) => {
+      setKept(true);
       const msg = answerMsg(answer);
       showToast(msg === '' ? '已经收藏过了' : `${msg}，已经收藏过了`);
     },
@@ -83,7 +96,12 @@ export function ShareTravelPage({ tranId }: ShareTravelPageProps) {
   };
 
   const showComments = () => {
-    if (post && appNavigator.top?.id === routeId) void showPostComments(tranId);
+    // the post the server returned, as a like or a favourite
+    if (post && appNavigator.top?.id === routeId)
+      void showPostComments(post.tranId, {
+        last: commentTotal.current,
+        onTotal: (total) => (commentTotal.current = total),
+      });
   };
 
   if (!post) {
@@ -118,7 +136,13 @@ export function ShareTravelPage({ tranId }: ShareTravelPageProps) {
       <div className="travel-bottom">
         <div className="travel-side">
           <NetImage src={post.headImg} className="travel-avatar" fallback={null} />
-          <CountButton icon="yacht/white_love.png" count={post.tranZanSum} label="点赞" onTap={like} />
+          <CountButton
+            icon="yacht/white_love.png"
+            count={post.tranZanSum}
+            label="点赞"
+            pressed={liked}
+            onTap={() => like.submit(post.tranId)}
+          />
           <CountButton
             icon="yacht/white_comment.png"
             count={post.tranMsgSum}
@@ -129,6 +153,7 @@ export function ShareTravelPage({ tranId }: ShareTravelPageProps) {
             icon="yacht/blue_favorites.png"
             count={post.tramFaviSum}
             label="收藏"
+            pressed={kept}
             onTap={() => favourite.submit(post.tranId)}
           />
         </div>

@@ -92,9 +92,16 @@ export interface ChosenProject {
   record: JsonMap;
   proId: string;
   proThumb: string;
+  /** Read for the thumbnail's text alternative. */
+  proTitle: string;
 }
 
 export function readChosenProject(record: unknown): ChosenProject | undefined {
   if (!isMap(record)) return undefined;
-  return { record, proId: asText(record.proId), proThumb: asText(record.proThumb) };
+  return {
+    record,
+    proId: asText(record.proId),
+    proThumb: asText(record.proThumb),
+    proTitle: asText(record.proTitle),
+  };
 }

@@ -9,7 +9,7 @@ import {
 } from './releaseForm';
 
 const file = (name: string) => ({ name, blob: new Blob([name]) });
-const project = { record: { proId: 7 }, proId: '7', proThumb: '' };
+const project = { record: { proId: 7 }, proId: '7', proThumb: '', proTitle: '' };
 const FULL: ReleaseDraft = {
   title: '出海',
   content: '风很大',

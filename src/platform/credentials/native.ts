@@ -1,28 +1,25 @@
-import { registerPlugin } from '@capacitor/core';
+import type { SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
 
 import type { CredentialBridge } from './definitions';
 
-// Keychain (iOS) / Keystore (Android) through the shell's secure-storage plugin.
-interface SecureStoragePlugin {
-  get(options: { key: string }): Promise<{ value: string | null }>;
-  set(options: { key: string; value: string }): Promise<void>;
-  remove(options: { key: string }): Promise<void>;
+// Keychain (iOS) / Keystore (Android) through the secure-storage plugin, loaded on first
+// use. Any failure means nothing is remembered: there is no second, weaker store.
+async function withStore<T>(run: (store: SecureStoragePlugin) => Promise<T>): Promise<T> {
+  const { SecureStorage } = await import('@aparajita/capacitor-secure-storage');
+  return run(SecureStorage);
 }
-
-const SecureStorage = registerPlugin<SecureStoragePlugin>('SecureStorage');
 
 export const nativeCredentials: CredentialBridge = {
   async get(name) {
     try {
-      return (await SecureStorage.get({ key: name })).value ?? '';
+      return (await withStore((store) => store.getItem(name))) ?? '';
     } catch {
       return '';
     }
   },
   async set(name, value) {
     try {
-      if (value === '') await SecureStorage.remove({ key: name });
-      else await SecureStorage.set({ key: name, value });
+      await withStore((store) => (value === '' ? store.removeItem(name) : store.setItem(name, value)));
     } catch {
       // Nothing remembered is the safe failure.
     }

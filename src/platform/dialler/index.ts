@@ -5,10 +5,18 @@ export interface DiallerBridge {
   call(number: string): void;
 }
 
-const telLink: DiallerBridge = {
+/**
+ * Digits and "+" only: "*" and "#" would let a number from the server carry a dial
+ * code (such as "*#21#") into the dialler.
+ */
+export const telNumber = (number: string): string => number.replace(/[^0-9+]/g, '');
+
+export const telLink: DiallerBridge = {
   call(number) {
+    const digits = telNumber(number);
+    if (digits === '') return;
     const a = document.createElement('a');
-    a.href = `tel:${encodeURIComponent(number)}`;
+    a.href = `tel:${digits}`;
     a.click();
   },
 };

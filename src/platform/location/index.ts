@@ -1,14 +1,14 @@
-import { mapBridge } from '../map';
+import { mapBridge, type MapPoint } from '../map';
 import { bridgeSlot } from '../pick';
+import { createNativeLocation } from './native';
 import { createWebLocation } from './web';
 
 export type { LocationBridge, LocationFix } from './definitions';
 
-// The shell's web view passes the geolocation prompt on to the system's permission
-// dialog, so the phone uses the browser's geolocation too; the address comes from the map service.
-const webLocation = () => createWebLocation((point) => mapBridge.get().regeocode(point));
+// Both find the address through the map service.
+const addressOf = (point: MapPoint) => mapBridge.get().regeocode(point);
 
 export const locationBridge = bridgeSlot('location', {
-  native: webLocation,
-  web: webLocation,
+  native: () => createNativeLocation(addressOf),
+  web: () => createWebLocation(addressOf),
 });

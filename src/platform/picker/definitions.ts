@@ -11,19 +11,34 @@ export interface PickedVideo extends PickedFile {
   thumbnail?: PickedFile;
 }
 
-/** The camera, for one picture. A cancelled capture resolves with nothing; never rejects. */
-export interface CameraBridge {
-  takePicture(): Promise<PickedFile | undefined>;
+/**
+ * A single pick that did not happen for another reason than a cancel: the camera or
+ * gallery permission was refused, or the picker failed. Unlike a cancel, it leaves
+ * whatever the screen held before.
+ */
+export class PickFailure {
+  constructor(readonly reason: 'permission' | 'failed') {}
 }
 
-/** The gallery, pictures only. Cancelling resolves with nothing (or []); never rejects. */
+/**
+ * The camera, for one picture. A cancelled capture resolves with nothing, a refused
+ * permission or a failure with a `PickFailure`; never rejects.
+ */
+export interface CameraBridge {
+  takePicture(): Promise<PickedFile | PickFailure | undefined>;
+}
+
+/**
+ * The gallery, pictures only; never rejects. One picture: nothing when cancelled, a
+ * `PickFailure` when refused or failed. Several: [] for either (no screen tells them apart).
+ */
 export interface GalleryBridge {
-  pickPicture(): Promise<PickedFile | undefined>;
+  pickPicture(): Promise<PickedFile | PickFailure | undefined>;
   /** At most `max` pictures, in the order the picker gives them; `max` < 1 gives []. */
   pickPictures(max: number): Promise<PickedFile[]>;
 }
 
-/** One video file with a thumbnail of its first frame. Cancelling resolves with nothing. */
+/** One video file with a thumbnail of its first frame. Cancelling or a failure resolves with nothing. */
 export interface VideoBridge {
   pickVideo(): Promise<PickedVideo | undefined>;
 }

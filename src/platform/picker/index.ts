@@ -3,6 +3,7 @@ import { nativeCamera, nativeGallery, nativeVideo } from './native';
 import { webCamera, webGallery, webVideo } from './web';
 
 export type { CameraBridge, GalleryBridge, PickedFile, PickedVideo, VideoBridge } from './definitions';
+export { PickFailure } from './definitions';
 
 export const cameraBridge = bridgeSlot('camera', {
   native: () => nativeCamera,

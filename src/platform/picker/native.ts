@@ -5,6 +5,7 @@ import {
   fileNameOf,
   type GalleryBridge,
   type PickedFile,
+  PickFailure,
   type VideoBridge,
 } from './definitions';
 import { withThumbnail } from './web';
@@ -26,7 +27,37 @@ async function readAll(results: MediaResult[], fallback: string): Promise<Picked
   return files.filter((f): f is PickedFile => f !== undefined);
 }
 
-/** Cancelling rejects in the plugin; here it is "nothing picked". */
+// The plugin's error codes: the user backed out (photo, gallery, edit, video), or the
+// camera / photo library permission was refused.
+const CANCEL_CODES = new Set([
+  'OS-PLUG-CAMR-0006',
+  'OS-PLUG-CAMR-0013',
+  'OS-PLUG-CAMR-0017',
+  'OS-PLUG-CAMR-0020',
+]);
+const PERMISSION_CODES = new Set(['OS-PLUG-CAMR-0003', 'OS-PLUG-CAMR-0005']);
+
+/** What a rejection of the plugin means: a cancel (nothing), or a failure and why. */
+export function pickOutcomeOf(error: unknown): PickFailure | undefined {
+  const code = typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
+  if (typeof code === 'string' && CANCEL_CODES.has(code)) return undefined;
+  return new PickFailure(typeof code === 'string' && PERMISSION_CODES.has(code) ? 'permission' : 'failed');
+}
+
+/** One picture: nothing when cancelled, a `PickFailure` otherwise; never rejects. */
+async function pickOne(run: () => Promise<MediaResult | undefined>, fallback: string) {
+  let result: MediaResult | undefined;
+  try {
+    result = await run();
+  } catch (error) {
+    return pickOutcomeOf(error);
+  }
+  if (!result) return undefined;
+  // a picture that was picked but cannot be read is a failure, not a cancel
+  return (await readResult(result, fallback)) ?? new PickFailure('failed');
+}
+
+/** Several pictures or a video: a failure counts as nothing picked. */
 async function orNothing<T>(run: () => Promise<T>, nothing: T): Promise<T> {
   try {
     return await run();
@@ -36,16 +67,15 @@ async function orNothing<T>(run: () => Promise<T>, nothing: T): Promise<T> {
 }
 
 export const nativeCamera: CameraBridge = {
-  takePicture: () =>
-    orNothing(async () => readResult(await Camera.takePhoto({ quality: 100 }), 'photo.jpg'), undefined),
+  takePicture: () => pickOne(() => Camera.takePhoto({ quality: 100 }), 'photo.jpg'),
 };
 
 export const nativeGallery: GalleryBridge = {
   pickPicture: () =>
-    orNothing(async () => {
-      const { results } = await Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Photo });
-      return results[0] ? readResult(results[0], 'picture.jpg') : undefined;
-    }, undefined),
+    pickOne(
+      async () => (await Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Photo })).results[0],
+      'picture.jpg',
+    ),
   pickPictures: (max) =>
     max < 1
       ? Promise.resolve([])

@@ -40,19 +40,20 @@ export async function withThumbnail(video: PickedFile): Promise<PickedVideo> {
 
 const first = (files: File[]) => (files[0] ? pickedFromFile(files[0]) : undefined);
 
-export const webCamera: CameraBridge = {
+// The file chooser has no failure of its own: only a picked file or a cancel.
+export const webCamera = {
   takePicture: async () => first(await chooseFiles({ accept: 'image/*', capture: 'environment' })),
-};
+} satisfies CameraBridge;
 
-export const webGallery: GalleryBridge = {
+export const webGallery = {
   pickPicture: async () => first(await chooseFiles({ accept: 'image/*' })),
-  async pickPictures(max) {
+  async pickPictures(max: number) {
     if (max < 1) return [];
     const files = await chooseFiles({ accept: 'image/*', multiple: max > 1 });
     // The chooser cannot cap the count; pictures beyond the maximum are dropped.
     return files.slice(0, max).map(pickedFromFile);
   },
-};
+} satisfies GalleryBridge;
 
 export const webVideo: VideoBridge = {
   async pickVideo() {

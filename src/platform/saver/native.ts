@@ -1,13 +1,10 @@
-import { registerPlugin } from '@capacitor/core';
+import type { MediaPlugin } from '@capacitor-community/media';
 
+import { isAndroid } from '../pick';
 import type { SaverBridge } from './definitions';
 
-// The native shell's gallery plugin (Android MediaStore, iOS Photos).
-interface GallerySaverPlugin {
-  saveImage(options: { base64: string; name: string; type: string }): Promise<{ path: string }>;
-}
-
-const GallerySaver = registerPlugin<GallerySaverPlugin>('GallerySaver');
+/** The album the pictures go to on Android: the app's name, as the launcher shows it. */
+export const ALBUM_NAME = 'Velmora游艇';
 
 function base64Of(bytes: Uint8Array): string {
   let binary = '';
@@ -16,7 +13,32 @@ function base64Of(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
+/** Android saves only into an album; the app's own is made on the first save. */
+async function androidAlbum(media: MediaPlugin): Promise<string> {
+  const find = async () => (await media.getAlbums()).albums.find((a) => a.name === ALBUM_NAME)?.identifier;
+  const found = await find();
+  if (found) return found;
+  await media.createAlbum({ name: ALBUM_NAME });
+  const made = await find();
+  if (!made) throw new Error('the album could not be made');
+  return made;
+}
+
+const withoutExtension = (name: string) => name.replace(/\.[^./]*$/, '');
+
+// The media plugin, loaded on first use. On iOS it asks for the add-only photo library
+// permission when the first picture is saved (the usage text is in Info.plist); on
+// Android the app's own album needs no permission.
 export const nativeSaver: SaverBridge = {
-  saveImage: async ({ bytes, type, name }) =>
-    (await GallerySaver.saveImage({ base64: base64Of(bytes), name, type })).path,
+  async saveImage({ bytes, type, name }) {
+    const { Media } = await import('@capacitor-community/media');
+    const path = `data:${type};base64,${base64Of(bytes)}`;
+    if (isAndroid()) {
+      const albumIdentifier = await androidAlbum(Media);
+      const saved = await Media.savePhoto({ path, albumIdentifier, fileName: withoutExtension(name) });
+      return saved.filePath ?? name;
+    }
+    const saved = await Media.savePhoto({ path });
+    return saved.filePath ?? saved.identifier ?? name;
+  },
 };

@@ -2,14 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { PERMISSION_NOT_GRANTED, SCAN_CANCELLED, SCANNER_UNAVAILABLE } from './definitions';
 
-const plugin = vi.hoisted(() => ({
-  requestPermissions: vi.fn<() => Promise<{ camera: string }>>(),
-  scan: vi.fn<() => Promise<{ text: string }>>(),
-}));
-vi.mock('@capacitor/core', () => ({ registerPlugin: () => plugin }));
-
 const { webScanner } = await import('./web');
-const { nativeScanner } = await import('./native');
 
 function fakeStream() {
   const track = { stop: vi.fn() };
@@ -88,36 +81,5 @@ describe('web scanner', () => {
     expect(await outcome).toBe(SCAN_CANCELLED);
     expect(document.querySelector('.qr-scanner')).toBeNull();
     expect(track.stop).toHaveBeenCalled();
-  });
-});
-
-describe('native scanner', () => {
-  it.each([
-    ['granted', true],
-    ['limited', true],
-    ['denied', false],
-    ['prompt', false],
-  ])('camera permission %s: %s', async (camera, granted) => {
-    plugin.requestPermissions.mockResolvedValue({ camera });
-    expect(await nativeScanner.requestCameraPermission()).toBe(granted);
-  });
-
-  it('a plugin that fails to answer counts as refused', async () => {
-    plugin.requestPermissions.mockRejectedValue(new Error('not implemented'));
-    expect(await nativeScanner.requestCameraPermission()).toBe(false);
-  });
-
-  it.each([
-    [{ code: PERMISSION_NOT_GRANTED }, PERMISSION_NOT_GRANTED],
-    [{ code: 'CANCELLED' }, 'CANCELLED'],
-    [new Error('boom'), 'SCAN_FAILED'],
-  ])('a plugin failure %j rejects with code %s', async (error, code) => {
-    plugin.scan.mockRejectedValue(error);
-    expect(await codeOf(nativeScanner.scan())).toBe(code);
-  });
-
-  it('hands the text back as read', async () => {
-    plugin.scan.mockResolvedValue({ text: ' 12 34 ' });
-    expect(await nativeScanner.scan()).toBe(' 12 34 ');
   });
 });

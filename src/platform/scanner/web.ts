@@ -44,7 +44,9 @@ function buildOverlay(): { root: HTMLDivElement; video: HTMLVideoElement; cancel
   const root = document.createElement('div');
   root.className = 'qr-scanner';
   root.setAttribute('role', 'dialog');
+  root.setAttribute('aria-modal', 'true');
   root.setAttribute('aria-label', '扫一扫');
+  root.setAttribute('aria-describedby', 'qr-scanner-hint');
   Object.assign(root.style, {
     position: 'fixed',
     inset: '0',
@@ -76,6 +78,7 @@ function buildOverlay(): { root: HTMLDivElement; video: HTMLVideoElement; cancel
     boxShadow: '0 0 0 100vmax rgba(0,0,0,0.45)',
   });
   const hint = document.createElement('div');
+  hint.id = 'qr-scanner-hint';
   hint.textContent = '将二维码放入框内，即可自动扫描';
   Object.assign(hint.style, { position: 'relative', marginTop: '20px', color: '#fff', fontSize: '14px' });
   const cancel = document.createElement('button');
@@ -93,6 +96,32 @@ function buildOverlay(): { root: HTMLDivElement; video: HTMLVideoElement; cancel
   });
   root.append(video, frame, hint, cancel);
   return { root, video, cancel };
+}
+
+/**
+ * Makes the camera view modal while it is shown: everything else in the page out of reach,
+ * the focus on "取消" and kept there, Escape as "取消". The returned release puts the page
+ * back and the focus where it was.
+ */
+function holdModal(root: HTMLElement, cancel: HTMLButtonElement): () => void {
+  const opener = document.activeElement;
+  const shut = [...document.body.children].filter((el) => el !== root && !el.hasAttribute('inert'));
+  for (const el of shut) el.setAttribute('inert', '');
+  root.addEventListener('keydown', (e) => {
+    if (e.key === 'Tab') {
+      e.preventDefault();
+      cancel.focus();
+    } else if (e.key === 'Escape' && !e.isComposing) {
+      e.preventDefault();
+      cancel.click();
+    }
+  });
+  cancel.focus();
+  return () => {
+    for (const el of shut) el.removeAttribute('inert');
+    if (opener instanceof HTMLElement && opener !== document.body && opener.isConnected)
+      opener.focus({ preventScroll: true });
+  };
 }
 
 const SCAN_INTERVAL_MS = 200;
@@ -124,6 +153,7 @@ export const webScanner: ScannerBridge = {
     const detector = new Detector({ formats: ['qr_code'] });
     const { root, video, cancel } = buildOverlay();
     document.body.append(root);
+    const release = holdModal(root, cancel);
     video.srcObject = stream;
 
     return new Promise<string>((resolve, reject) => {
@@ -135,6 +165,7 @@ export const webScanner: ScannerBridge = {
         if (timer !== undefined) clearTimeout(timer);
         stopStream(stream);
         root.remove();
+        release();
         outcome();
       };
       const tick = () => {

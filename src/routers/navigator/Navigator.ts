@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { appShellBridge } from '@/platform/appShell';
 
 import { retryFailedScreens } from '../lazyScreen';
+import { focusedElement, routeFocus } from './focus';
 
 /** Where a back request came from: the system back key (or the browser's), or a title-bar back. */
 export type BackSource = 'system' | 'appbar';
@@ -84,10 +85,14 @@ export class Navigator {
   }
 
   private remove(entries: RouteEntry[], value?: unknown) {
+    const wasTop = this.top;
     for (const entry of entries) {
       entry.leaving = true;
       entry.resolve(value);
     }
+    // the route now on top gives the focus back to what opened the closed one
+    if (wasTop && entries.includes(wasTop)) routeFocus.closed(wasTop.id, this.top?.id);
+    for (const entry of entries) routeFocus.forget(entry.id);
     const ids = new Set(entries.map((e) => e.id));
     const drop = () => {
       this.entries = this.entries.filter((e) => !ids.has(e.id));
@@ -98,8 +103,10 @@ export class Navigator {
   }
 
   push<T = unknown>(element: ReactNode, options: PushOptions = {}): Promise<T | undefined> {
+    const opener = focusedElement();
     dropFocus();
     const [entry, promise] = this.create<T>(element, options);
+    routeFocus.opened(entry.id, opener);
     this.entries.push(entry);
     this.emit();
     return promise;
@@ -110,6 +117,7 @@ export class Navigator {
     dropFocus();
     const old = this.top;
     const [entry, promise] = this.create<T>(element, options);
+    if (old) routeFocus.replaced(old.id, entry.id);
     this.entries.push(entry);
     if (old) this.remove([old]);
     else this.emit();
@@ -167,6 +175,7 @@ export class Navigator {
   /** For tests: start empty. */
   reset(): void {
     this.entries = [];
+    routeFocus.reset();
     this.emit();
   }
 }

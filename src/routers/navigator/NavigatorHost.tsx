@@ -5,7 +5,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { appShellBridge } from '@/platform/appShell';
 
 import { appNavigator } from './Navigator';
-import { RouteContext } from './RouteContext';
+import { RouteContext, routeInfoOf } from './RouteContext';
 import { ScreenBoundary } from './ScreenBoundary';
 
 /** Draws the stack: every route stays mounted; those under a full screen are hidden. */
@@ -50,7 +50,7 @@ export function NavigatorHost() {
             inert={unreachable || undefined}
             data-route-id={entry.id}
           >
-            <RouteContext.Provider value={{ id: entry.id, isTop: entry === top }}>
+            <RouteContext.Provider value={routeInfoOf(entry, entry === top)}>
               <ScreenBoundary>{entry.element}</ScreenBoundary>
             </RouteContext.Provider>
           </div>

@@ -97,20 +97,23 @@ export function usePayment(setup: PaymentSetup) {
   /**
    * `_paySubmit` after `requestPay`: sends the pay request for `method` (fixed by the
    * caller when "确定" was pressed) and hands the payment over. Resolves once the payment
-   * has ended, WeChat's only when its response has come.
+   * has ended, WeChat's only when its response has come. Gold sends no amount, so an
+   * unreadable one (undefined) stops only the channels that send it.
    */
   const pay = useCallback(
-    async (method: PayMethod, orderNumber: string, orderMoney: number): Promise<void> => {
+    async (method: PayMethod, orderNumber: string, orderMoney: number | undefined): Promise<void> => {
       const payName = payNameOf(method);
       const key = payServiceKey(payName) as PayKey;
       const outcome = (success: boolean) => {
         if (alive()) latest.current.onOutcome(success, orderNumber);
       };
-      if (key !== 'goldpay' && key !== '' && !Number.isFinite(orderMoney)) {
+      const sendsAmount = key !== 'goldpay' && key !== '';
+      if (sendsAmount && (orderMoney === undefined || !Number.isFinite(orderMoney))) {
         showToast(PAY_AMOUNT_ERROR);
         return;
       }
-      const answer = await requestPay(key, orderNumber, orderMoney);
+      const amount = orderMoney ?? Number.NaN;
+      const answer = await requestPay(key, orderNumber, amount);
       if (!alive()) return;
       if (answer === null) return showToast(PAY_SERVER_ERROR);
       if (!isSuccess(answer)) return showToast(answerMsg(answer));
@@ -127,7 +130,7 @@ export function usePayment(setup: PaymentSetup) {
           awaiting.current = { orderNumber, done };
           wechatBridge
             .get()
-            .pay(params, { amount: orderMoney })
+            .pay(params, { amount })
             .catch(() => {
               // WeChat did not take it: no response will come.
               if (awaiting.current?.done === done) awaiting.current = null;
@@ -145,7 +148,7 @@ export function usePayment(setup: PaymentSetup) {
           if (alive()) showToast('支付失败，请检查支付宝是否正常');
           return;
         }
-        const result = await alipay.pay(orderString, { amount: orderMoney }).catch(() => null);
+        const result = await alipay.pay(orderString, { amount }).catch(() => null);
         outcome(result?.resultStatus === ALIPAY_PAID);
       }
     },
