@@ -5,7 +5,8 @@ const config: CapacitorConfig = {
   appName: 'Velmora游艇',
   webDir: 'dist',
   plugins: {
-    // Native HTTP on the phone: no CORS, same fetch API for the service layer.
+    // Native HTTP on the phone, free of CORS: the service layer calls the plugin itself;
+    // the patched fetch carries the rest (the poster download).
     CapacitorHttp: { enabled: true },
   },
 };

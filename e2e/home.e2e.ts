@@ -1,8 +1,8 @@
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import type { LogEntry } from '../server/testClient';
-import { expectToast, login, touchDrag, useApp } from './fixture';
+import type { FaultSpec, LogEntry } from '../server/testClient';
+import { DEMO, expectToast, login, touchDrag, useApp } from './fixture';
 
 const fx = useApp();
 
@@ -172,5 +172,76 @@ describe('home', () => {
     await signedIn({ dark: true });
     await fx.screenshot('home-dark');
     await fx.audit('home-dark');
+  });
+});
+
+describe('the first screen of the home tab', () => {
+  const LIMIT = 40;
+  // The answers that decide the height of what stands above the posts.
+  const late = (delayMs: number): FaultSpec[] => [
+    { path: HOME_PATHS.getTivIndex!, delayMs, times: 1 },
+    { path: HOME_PATHS.collageList!, delayMs, times: 1 },
+    { path: HOME_PATHS.weather!, server: 'weather', delayMs, times: 1 },
+  ];
+  const isCode = (r: Request) => ['document', 'script', 'stylesheet'].includes(r.resourceType());
+  const described = (r: Request) => `${r.resourceType()} ${new URL(r.url()).pathname}`;
+
+  /** Every request from now until none has come for 2 s. */
+  async function untilQuiet(page: Page, start: () => Promise<unknown>): Promise<Request[]> {
+    const seen: Request[] = [];
+    page.on('request', (r) => seen.push(r));
+    await start();
+    for (let count = -1, since = Date.now(); Date.now() - since < 2000; await page.waitForTimeout(100))
+      if (seen.length !== count) [count, since] = [seen.length, Date.now()];
+    return seen;
+  }
+
+  async function slowCpu(page: Page) {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  }
+
+  it.each([
+    ['on time', 0, false],
+    ['with the banners, group buys and weather late', 500, false],
+    ['late, at 4x CPU', 500, true],
+    ['late by 1.5 s', 1500, false],
+  ])('from the login tap until 2 s of quiet, %s: at most 40 requests', async (_label, delayMs, slow) => {
+    const page = await fx.open();
+    if (delayMs > 0) for (const fault of late(delayMs)) await fx.api.fault(fault);
+    await page.getByPlaceholder('账号/手机号').fill(DEMO.phone);
+    await page.getByPlaceholder('密码').fill(DEMO.password);
+    if (slow) await slowCpu(page);
+    const seen = await untilQuiet(page, () => page.getByRole('button', { name: '登录', exact: true }).tap());
+    await page.getByText('拼船更优惠1').waitFor();
+    expect(seen.length, seen.map(described).join('\n')).toBeLessThanOrEqual(LIMIT);
+    // nothing of the tabs nobody opened
+    expect(seen.map(described).filter((r) => /images\/(mine|yacht|message|bg)\//.test(r))).toEqual([]);
+  });
+
+  it('a signed-in start, the answers late: at most 40 requests besides the app code', async () => {
+    const first = await fx.open();
+    await login(first);
+    const stored = await first.evaluate(() => JSON.stringify(Object.entries(localStorage)));
+    const context = await fx.context.browser()!.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+    });
+    try {
+      await context.addInitScript(`for (const [key, value] of ${stored}) localStorage.setItem(key, value);`);
+      const page = await context.newPage();
+      page.on('pageerror', (e) => fx.pageErrors.push(String(e)));
+      for (const fault of late(500)) await fx.api.fault(fault);
+      const seen = await untilQuiet(page, () => page.goto(fx.appUrl));
+      await page.getByText('拼船更优惠1').waitFor();
+      const asked = seen.filter((r) => !isCode(r));
+      expect(asked.length, asked.map(described).join('\n')).toBeLessThanOrEqual(LIMIT);
+      expect(asked.filter((r) => r.resourceType() === 'image').length).toBeGreaterThan(20);
+    } finally {
+      await context.close();
+    }
   });
 });

@@ -274,9 +274,10 @@ describe('time-outs', () => {
   });
 });
 
-// On the phone, Capacitor's HTTP bridge wraps XMLHttpRequest: it reports HEADERS_RECEIVED
-// at once with no status, sends no upload events and looks response headers up by their
-// exact name. Its answer is the only sign that the server is there.
+// Capacitor's HTTP patch wraps XMLHttpRequest: it reports HEADERS_RECEIVED at once with no
+// status, sends no upload events and looks response headers up by their exact name. Its
+// answer is the only sign that the server is there. (In the shell the service layer calls
+// the native plugin itself; the XMLHttpRequest path still copes with a wrapped one.)
 describe("through the phone's wrapped XMLHttpRequest", () => {
   class WrappedXhr {
     static answerAfterMs: number | undefined;

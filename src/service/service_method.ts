@@ -1,3 +1,4 @@
+import { httpBridge, HttpFailure } from '@/platform/http';
 import { loadOnce } from '@/utils/loadOnce';
 import { PrefKeys, Prefs } from '@/utils/preferences';
 
@@ -18,8 +19,6 @@ export type FormFields = Readonly<Record<string, FieldValue>>;
 
 const CONNECT_TIMEOUT_MS = 10_000;
 const RECEIVE_TIMEOUT_MS = 5_000;
-
-class RequestFailure extends Error {}
 
 function isFile(value: unknown): value is Blob {
   return typeof Blob !== 'undefined' && value instanceof Blob;
@@ -79,100 +78,9 @@ function fail(method: string, url: string | undefined, reason: string): null {
 }
 
 function reasonOf(error: unknown): string {
-  if (error instanceof RequestFailure) return error.message;
+  if (error instanceof HttpFailure) return error.message;
   if (error instanceof Error) return error.name === 'SyntaxError' ? '返回数据不是有效的JSON' : error.name;
   return '请求失败';
-}
-
-// Read from the whole header block: the phone's wrapped XHR looks names up case-sensitively.
-function contentTypeOf(xhr: XMLHttpRequest): string {
-  for (const line of (xhr.getAllResponseHeaders() ?? '').split(/\r?\n/)) {
-    const colon = line.indexOf(':');
-    if (colon > 0 && line.slice(0, colon).trim().toLowerCase() === 'content-type')
-      return line.slice(colon + 1).trim();
-  }
-  return '';
-}
-
-interface Answer {
-  status: number;
-  type: string;
-  text: string;
-}
-
-/**
- * One exchange over XMLHttpRequest, whose upload events tell when the connection is made
- * and when the body has gone: the connect time-out covers the wait for a connection only,
- * sending a body has no limit, and the receive time-out is the longest silence allowed
- * once the body has gone (or, without a body, once the answer has started).
- */
-function exchange(
-  method: string,
-  url: string,
-  headers: Readonly<Record<string, string>>,
-  body: FormData | undefined,
-): Promise<Answer> {
-  return new Promise((resolve, reject) => {
-    const xhr = new XMLHttpRequest();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let settled = false;
-    const settle = (outcome: () => void) => {
-      if (settled) return;
-      settled = true;
-      clearTimeout(timer);
-      outcome();
-    };
-    const arm = (ms: number, reason: string) => {
-      clearTimeout(timer);
-      timer = setTimeout(
-        () =>
-          settle(() => {
-            xhr.abort();
-            reject(new RequestFailure(reason));
-          }),
-        ms,
-      );
-    };
-    let connected = false;
-    let sent = body === undefined;
-    const receiving = () => {
-      connected = sent = true;
-      arm(RECEIVE_TIMEOUT_MS, '接收超时');
-    };
-
-    if (body !== undefined) {
-      xhr.upload.onprogress = (event) => {
-        if (connected || event.loaded <= 0) return;
-        connected = true;
-        clearTimeout(timer);
-      };
-      xhr.upload.onload = receiving;
-    }
-    xhr.onreadystatechange = () => {
-      // A wrapped XHR (the native HTTP bridge) reports HEADERS_RECEIVED at once, without a
-      // status: only a status shows that an answer has started.
-      if (xhr.readyState === 2 && xhr.status > 0) receiving();
-    };
-    xhr.onprogress = () => {
-      if (sent && xhr.status > 0) arm(RECEIVE_TIMEOUT_MS, '接收超时');
-    };
-    xhr.onload = () =>
-      settle(() =>
-        resolve({
-          status: xhr.status,
-          type: contentTypeOf(xhr),
-          text: xhr.responseText,
-        }),
-      );
-    xhr.onerror = () => settle(() => reject(new RequestFailure('网络错误')));
-    xhr.onabort = () => settle(() => reject(new RequestFailure('请求已中止')));
-    xhr.ontimeout = () => settle(() => reject(new RequestFailure('请求超时')));
-
-    xhr.open(method, url);
-    for (const [name, value] of Object.entries(headers)) xhr.setRequestHeader(name, value);
-    arm(CONNECT_TIMEOUT_MS, '连接超时');
-    xhr.send(body ?? null);
-  });
 }
 
 async function send(
@@ -200,13 +108,22 @@ async function send(
       if (query !== '') url = `${base}${base.includes('?') ? '&' : '?'}${query}`;
     }
 
-    const answer = await exchange(method, url, headers, body);
+    const answer = await httpBridge.get().exchange({
+      method,
+      url,
+      headers,
+      body,
+      connectTimeoutMs: CONNECT_TIMEOUT_MS,
+      receiveTimeoutMs: RECEIVE_TIMEOUT_MS,
+    });
     if (answer.status !== 200) {
       const reason =
         answer.status > 200 && answer.status < 300 ? '后端接口出现异常' : `HTTP ${answer.status}`;
       return fail(method, base, reason);
     }
-    return /[/+]json\b/i.test(answer.type) ? (JSON.parse(answer.text) as unknown) : answer.text;
+    if ('decoded' in answer.body) return answer.body.decoded;
+    const { text } = answer.body;
+    return /[/+]json\b/i.test(answer.type) ? (JSON.parse(text) as unknown) : text;
   } catch (error) {
     return fail(method, base, reasonOf(error));
   }

@@ -16,12 +16,18 @@ const FILL_TRACK = 40;
 
 export interface GroupBuyStripProps {
   items: readonly CollageItem[];
+  /** The first answer is still to come: an empty list holds the heading's and the strip's room. */
+  waiting?: boolean;
   onOpen: (item: CollageItem) => void;
 }
 
 /** The group-buy heading and its row of cards; nothing at all while the list is empty. */
-export const GroupBuyStrip = memo(function GroupBuyStrip({ items, onOpen }: GroupBuyStripProps) {
-  if (items.length === 0) return null;
+export const GroupBuyStrip = memo(function GroupBuyStrip({
+  items,
+  waiting = false,
+  onOpen,
+}: GroupBuyStripProps) {
+  if (items.length === 0) return waiting ? <div className="group-buy-space" aria-hidden="true" /> : null;
 
   // One group-buy card.
   const _listview = (item: CollageItem, index: number) => (

@@ -79,6 +79,55 @@ describe('IndexPage set-up', () => {
     expect(screen.queryByAltText('游记分享')).toBeNull();
   });
 
+  describe('holds the room of the banners and the group buys until their first answers', () => {
+    const spaces = () =>
+      ['.index-banner-space', '.group-buy-space'].map((s) => document.querySelectorAll(s).length);
+    const shown = () => [
+      document.querySelectorAll('.index-banner').length,
+      screen.queryAllByText('拼船更优惠1').length,
+    ];
+
+    it.each([
+      ['lists', { code: 1, data: { banners: [banner(1)] } }, page([collage(1)]), [1, 1]],
+      ['empty lists', { code: 1, data: { banners: [] } }, page([]), [0, 0]],
+      ['no answer', null, null, [0, 0]],
+      ['no lists', { code: 1, data: null }, { code: 1, data: null }, [0, 0]],
+    ])('answered with %s, the room goes to what they show', async (_label, banners, collages, then) => {
+      const bannerAnswer = deferred();
+      const collageAnswer = deferred();
+      fakeService.on('getTivIndex', () => bannerAnswer.promise);
+      fakeService.on('collageList', () => collageAnswer.promise);
+      await renderScreen(<IndexPage />);
+      await waitFor(() => expect(postCells()).toHaveLength(2));
+      expect(spaces()).toEqual([1, 1]);
+      expect(shown()).toEqual([0, 0]);
+      await act(async () => bannerAnswer.resolve(banners));
+      expect(spaces()).toEqual([0, 1]);
+      await act(async () => collageAnswer.resolve(collages));
+      expect(spaces()).toEqual([0, 0]);
+      expect(shown()).toEqual(then);
+    });
+
+    it('not again when a failed start is asked again', async () => {
+      fakeService.on('getTivIndex', null);
+      fakeService.on('collageList', null);
+      await renderScreen(<IndexPage />);
+      await waitFor(() => expect(spaces()).toEqual([0, 0]));
+      const retried = [deferred(), deferred()];
+      fakeService.on('getTivIndex', () => retried[0]!.promise);
+      fakeService.on('collageList', () => retried[1]!.promise);
+      await act(async () => void window.dispatchEvent(new Event('online')));
+      expect(fakeService.callsOf('getTivIndex')).toHaveLength(2);
+      expect(fakeService.callsOf('collageList')).toHaveLength(2);
+      expect(spaces()).toEqual([0, 0]);
+      await act(async () => {
+        retried[0]!.resolve({ code: 1, data: { banners: [banner(1)] } });
+        retried[1]!.resolve(page([collage(1)]));
+      });
+      expect(shown()).toEqual([1, 1]);
+    });
+  });
+
   it('survives malformed answers', async () => {
     await expectSurvivesMalformedAnswers(
       ['getTivIndex', 'collageList', 'recordList', 'weather', 'projectList'],

@@ -38,6 +38,10 @@ export function IndexPage() {
   const [banners, setBanners] = useState<BannerItem[]>();
   const [collages, setCollages] = useState<CollageItem[]>();
   const [weather, setWeather] = useState('');
+  // Until their first answers the banner and the group buys hold the room they will take, so
+  // that the posts under them do not come near the screen (and load) only to be pushed away.
+  const [bannersAnswered, setBannersAnswered] = useState(false);
+  const [collagesAnswered, setCollagesAnswered] = useState(false);
   // A new value makes the trip-type strips ask again (refresh, city choice).
   const [reloadKey, setReloadKey] = useState(0);
   const [keyword, setKeyword] = useState('');
@@ -75,6 +79,7 @@ export function IndexPage() {
       const isCurrent = beginCollages();
       void fetchCollages(forCity).then((list) => {
         if (!isCurrent()) return;
+        setCollagesAnswered(true);
         collagesFailed.current = !list;
         if (list) setCollages(list);
       });
@@ -114,6 +119,7 @@ export function IndexPage() {
       bannersFailed.current = false;
       void fetchBanners(forCity).then((list) => {
         if (!alive()) return;
+        setBannersAnswered(true);
         bannersFailed.current = !list;
         if (list) setBanners(list);
       });
@@ -208,7 +214,11 @@ export function IndexPage() {
             </form>
             <span className="index-weather">{weather}℃</span>
           </div>
-          {banners && banners.length > 0 && <IndexBanner banners={banners} />}
+          {banners && banners.length > 0 ? (
+            <IndexBanner banners={banners} />
+          ) : (
+            !bannersAnswered && <div className="index-banner-space" aria-hidden="true" />
+          )}
           <div className="index-traveler">
             <TravelerTabBar
               tabItems={TRIP_TABS}
@@ -221,7 +231,7 @@ export function IndexPage() {
             />
           </div>
           <div className="index-band" />
-          <GroupBuyStrip items={collages ?? NO_COLLAGES} onOpen={openCollage} />
+          <GroupBuyStrip items={collages ?? NO_COLLAGES} waiting={!collagesAnswered} onOpen={openCollage} />
           <div className="index-band" />
           <RecordGrid posts={postItems} onOpen={openPost} />
         </div>

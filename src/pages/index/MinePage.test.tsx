@@ -77,8 +77,9 @@ beforeEach(() => {
   resetScreenTest();
   scanner = createFakeScanner();
   scannerBridge.set(scanner);
-  // The member screen the tab opens may draw before a test closes it again.
+  // The member and partner screens the tab opens may draw before a test closes them again.
   fakeService.on('memberHeadInfo2', null);
+  fakeService.on('userPartner', null);
   fakeService.on('paylist', null);
 });
 afterEach(() => {
