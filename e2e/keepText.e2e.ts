@@ -75,6 +75,10 @@ const FAULTS: [string, (page: Page, path: string) => Promise<unknown>][] = [
   ['broken JSON', (_p, path) => fx.api.fault({ path, status: 200, body: '{"code":1,"msg":', times: 1 })],
   ['a refusal of the address (431)', (_p, path) => fx.api.fault({ path, status: 431, body: '', times: 1 })],
   [
+    "the server's refusal",
+    (_p, path) => fx.api.fault({ path, status: 200, body: '{"code":0,"msg":"内容不合规"}', times: 1 }),
+  ],
+  [
     'a closed connection',
     (page, path) =>
       page.route(

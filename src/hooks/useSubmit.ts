@@ -34,9 +34,8 @@ export interface SubmitOptions<A extends unknown[]> {
 /** How one `send` ended: not sent (a request running, a failed check), no answer, or the answer's verdict. */
 export type SubmitOutcome = 'ignored' | 'checked' | 'failed' | 'accepted' | 'refused';
 
-/** The server answered (either way): a dialog that sent its text may close. */
-export const wasAnswered = (outcome: SubmitOutcome): boolean =>
-  outcome === 'accepted' || outcome === 'refused';
+/** The server took the text: a dialog that sent it may close. On anything else it keeps the text. */
+export const wasAccepted = (outcome: SubmitOutcome): boolean => outcome === 'accepted';
 
 export interface Submit<A extends unknown[]> {
   submit: (...args: A) => void;

@@ -1,7 +1,7 @@
 import './messages.css';
 
 import { usePagedList } from '@/hooks/usePagedList';
-import { useSubmit, wasAnswered } from '@/hooks/useSubmit';
+import { useSubmit, wasAccepted } from '@/hooks/useSubmit';
 import { useWhileTop } from '@/hooks/useWhileTop';
 import { SERVER_ERROR, showToast } from '@/utils/toast';
 import { showInputDialog } from '@/widgets/InputDialog';
@@ -42,7 +42,7 @@ export function MsgCommentFragment() {
         hint: '回复些什么',
         buttonText: '回复',
         emptyMessage: '请输入回复内容',
-        onConfirm: async (text) => wasAnswered(await _commentResult(cId, text)),
+        onConfirm: async (text) => wasAccepted(await _commentResult(cId, text)),
       }),
     );
 

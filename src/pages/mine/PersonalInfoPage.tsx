@@ -3,7 +3,7 @@ import './PersonalInfoPage.css';
 import { useEffect, useState } from 'react';
 
 import { useLatestRequest } from '@/hooks/useLateAnswerGuard';
-import { useSubmit, wasAnswered } from '@/hooks/useSubmit';
+import { useSubmit, wasAccepted } from '@/hooks/useSubmit';
 import { useWhileTop } from '@/hooks/useWhileTop';
 import type { PickedFile } from '@/platform/picker';
 import { useIntents } from '@/routers/intents';
@@ -86,7 +86,7 @@ export function PersonalInfoPage() {
         // the box says only "请输入": its name says which field it edits
         label: _editField === 0 ? '昵称' : '个性签名',
         emptyMessage: '请输入回复内容',
-        onConfirm: async (text) => wasAnswered(await _commentResult(_editField, text)),
+        onConfirm: async (text) => wasAccepted(await _commentResult(_editField, text)),
       }),
     );
 

@@ -3,7 +3,7 @@ import './PostCommentSheet.css';
 import { useState } from 'react';
 
 import { readDataPage, usePagedList } from '@/hooks/usePagedList';
-import { useSubmit, wasAnswered } from '@/hooks/useSubmit';
+import { useSubmit, wasAccepted } from '@/hooks/useSubmit';
 import { useWhileTop } from '@/hooks/useWhileTop';
 import { SERVER_ERROR, showToast } from '@/utils/toast';
 import { showBottomSheet } from '@/widgets/BottomSheet';
@@ -67,7 +67,7 @@ export function PostCommentSheet({ tranId, known }: { tranId: number; known?: Co
         hint: '回复些什么',
         buttonText: '回复',
         emptyMessage: '请输入回复内容',
-        onConfirm: async (text) => wasAnswered(await publish(text)),
+        onConfirm: async (text) => wasAccepted(await publish(text)),
       }),
     );
 
