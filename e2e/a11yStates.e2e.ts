@@ -169,3 +169,44 @@ describe('what a screen reader hears', () => {
     expect(await top(page).getByRole('button', { name: /^点赞/ }).getAttribute('aria-pressed')).toBe('false');
   });
 });
+
+describe('screens opened on their own', () => {
+  it.each([
+    ['MyTravelPage', '我的游记'],
+    ['VisitPartnerPage', '合伙人招募'],
+  ])('%s names itself though its bar shows no title', async (name, heading) => {
+    const page = await signedIn();
+    await push(page, name);
+    await expect
+      .poll(() =>
+        page.evaluate(() => [
+          document.title,
+          document.activeElement?.tagName,
+          document.activeElement?.textContent,
+        ]),
+      )
+      .toEqual([heading, 'H1', heading]);
+  });
+
+  it('the scan result brings its own styles, both themes readable', async () => {
+    const page = await signedIn(true);
+    await push(page, 'ScanSuccess');
+    const next = top(page).getByRole('button', { name: '继续核销' });
+    await next.waitFor();
+    expect(await next.evaluate((el) => getComputedStyle(el).borderRadius)).toBe('23px');
+    await fx.audit('ScanSuccess-alone');
+  });
+
+  it.each(['LocationsPage', 'ReferrerProjectPage'])('%s shows no picture without a name', async (name) => {
+    const page = await signedIn();
+    await push(page, name);
+    await top(page).getByRole('searchbox').waitFor();
+    const cdp = await page.context().newCDPSession(page);
+    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+      nodes: { ignored: boolean; role?: { value?: string }; name?: { value?: string } }[];
+    };
+    await cdp.detach();
+    const unnamed = nodes.filter((n) => !n.ignored && n.role?.value === 'image' && !n.name?.value);
+    expect(unnamed).toEqual([]);
+  });
+});

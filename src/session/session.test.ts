@@ -101,6 +101,9 @@ describe('user record', () => {
     ['an expired login', { code: 1, data: { code: -1 } }, true, true, {}],
     ['a refusal with data', { code: 0, data: { nickName: 'x' } }, false, false, { nickName: 'x' }],
     ['no data object', { code: 1, data: [] }, true, false, null],
+    ['a data object without a user field', { code: 1, data: {} }, true, false, null],
+    ['a stray object', { code: 1, data: { a: 1 } }, true, false, null],
+    ['a record of zero counts only', { code: 1, data: { userId: 3 } }, true, false, { nickName: '' }],
     ['no answer', null, false, false, null],
   ])('%s', (_label, answer, accepted, expired, record) => {
     const info = readUserInfo(answer);

@@ -1,4 +1,4 @@
-import { asInt, asOptInt, asText, isMap, isSuccess, type JsonMap } from '@/utils/readers';
+import { asInt, asOptInt, asText, hasAnyField, isMap, isSuccess, type JsonMap } from '@/utils/readers';
 
 import { type MemberLevel, readMemberLevel } from './MemberLevel';
 
@@ -23,7 +23,7 @@ export const STAFF_AGENT_LEVEL = 2;
 export interface UserInfo {
   /** The envelope's "code" is 1. */
   accepted: boolean;
-  /** "data" read as the record; null when the answer has no data object. */
+  /** "data" read as the record; null when the answer has no data object, or one without a user field. */
   record: UserRecord | null;
   /** "code" -1 inside "data": the login has expired. */
   expired: boolean;
@@ -42,8 +42,22 @@ function readRecord(data: JsonMap): UserRecord {
   };
 }
 
+const USER_FIELDS = [
+  'userId',
+  'mobile',
+  'headImg',
+  'nickName',
+  'isVip',
+  'signature',
+  'userIntegral',
+  'userGold',
+  'agentLevel',
+] as const;
+
 export function readUserInfo(answer: unknown): UserInfo {
   const data = isMap(answer) ? answer.data : undefined;
   if (!isMap(data)) return { accepted: isSuccess(answer), record: null, expired: false };
-  return { accepted: isSuccess(answer), record: readRecord(data), expired: asOptInt(data.code) === -1 };
+  const expired = asOptInt(data.code) === -1;
+  const record = expired || hasAnyField(data, USER_FIELDS) ? readRecord(data) : null;
+  return { accepted: isSuccess(answer), record, expired };
 }

@@ -7,6 +7,14 @@ export function isMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/**
+ * A map holding at least one of `keys`: a record the server sent with none of its fields
+ * (`{}`, a stray object) is no record, so that what is shown stays.
+ */
+export function hasAnyField(value: unknown, keys: readonly string[]): value is JsonMap {
+  return isMap(value) && keys.some((k) => k in value);
+}
+
 export function asMap(value: unknown): JsonMap {
   return isMap(value) ? value : {};
 }

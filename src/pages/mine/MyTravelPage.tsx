@@ -67,6 +67,8 @@ export function MyTravelPage() {
 
   return (
     <Page title="" className="my-travel-page">
+      {/* the bar shows no title: the screen is named for a screen reader and the window title */}
+      <h1 className="sr-only">我的游记</h1>
       {head && (
         <>
           <TravelHeader head={head} />

@@ -26,6 +26,8 @@ export function VisitPartnerPage(_props: VisitPartnerPageProps) {
   return (
     <Page className="wallet partner-page">
       <img className="wallet-head-bg" src={ImageUtils.asset('mine/parter_head_bg.png')} alt="" />
+      {/* the headline is drawn in the picture */}
+      <h1 className="sr-only">合伙人招募</h1>
       <WalletBar />
       {offers && (
         <div className="partner-content">

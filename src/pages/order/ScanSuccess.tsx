@@ -1,3 +1,6 @@
+// its own styles: it cannot count on the screen before it having brought them
+import './order.css';
+
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { PERMISSION_NOT_GRANTED, scanErrorCode, scannerBridge } from '@/platform/scanner';
 import { toHome, toHomeTab, useIntents } from '@/routers/intents';

@@ -2,7 +2,7 @@
 
 import { requestTivGetAsync, requestTivPostAsync } from '@/service/service_method';
 import { requestUploadAsync, type UploadFile } from '@/service/upload';
-import { asList, asMap, asNum, asText, isMap, type JsonMap } from '@/utils/readers';
+import { asList, asMap, asNum, asText, hasAnyField, isMap, type JsonMap } from '@/utils/readers';
 
 /** An order identifier, sent back exactly as the server gave it (number or text). */
 export type OrderId = number | string | undefined;
@@ -118,10 +118,19 @@ function readDetailRecord(m: JsonMap): OrderDetail {
   };
 }
 
-/** data[0] of the answer; null without a first record (the answer's "code" is not read). */
+const ORDER_FIELDS = [
+  'id',
+  'order_number',
+  'order_status',
+  'pro_title',
+  'pro_date',
+  'amount_payable',
+] as const;
+
+/** data[0] of the answer; null without a first record holding an order field (the answer's "code" is not read). */
 export function readOrderDetail(answer: unknown): OrderDetail | null {
   const first = asList(asMap(answer).data)[0];
-  return isMap(first) ? readDetailRecord(first) : null;
+  return hasAnyField(first, ORDER_FIELDS) ? readDetailRecord(first) : null;
 }
 
 /** The "refunding" answer's data. */

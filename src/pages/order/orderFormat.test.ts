@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import { readOrderDetail } from './orderApi';
 import { dialableNumber, halfDay, monthDay, shortTime, weekdayLabel } from './orderFormat';
 
 describe('departure day', () => {
@@ -37,8 +38,22 @@ describe('dialable number', () => {
     ['0755-86000012', '075586000012'],
     ['+86 138 0013 8000', '+8613800138000'],
     ['12;javascript:alert(1)', '121'],
+    ['*#21#0755-86000012', '21075586000012'],
     ['', ''],
   ])('%j dials %j', (text, number) => {
     expect(dialableNumber(text)).toBe(number);
+  });
+});
+
+describe('readOrderDetail', () => {
+  it.each([
+    ['an order', { code: 1, data: [{ order_number: 'VM1', pro_title: '夜游' }] }, 'VM1'],
+    ['no list', { code: 1, data: null }, null],
+    ['a first item without an order field', { code: 1, data: [{ a: 1 }, { order_number: 'VM2' }] }, null],
+    ['an empty object', { code: 1, data: [{}] }, null],
+  ])('%s', (_label, answer, orderNumber) => {
+    const detail = readOrderDetail(answer);
+    if (orderNumber === null) expect(detail).toBeNull();
+    else expect(detail?.orderNumber).toBe(orderNumber);
   });
 });

@@ -38,7 +38,7 @@ export function halfDay(proTime: string): string {
   return Number(hour) <= 11 ? '上午' : '下午';
 }
 
-/** Only the characters of a telephone number go into a "tel:" link. */
+/** Digits and "+" only go into a "tel:" link: "*" and "#" would carry a dial code. */
 export function dialableNumber(text: string): string {
-  return text.replace(/[^0-9+*#]/g, '');
+  return text.replace(/[^0-9+]/g, '');
 }

@@ -19,7 +19,15 @@ export function SearchField({ placeholder, onSubmit, onChange }: SearchFieldProp
   };
   return (
     <form className="search-field" role="search" action="" onSubmit={submit}>
-      <svg width="16" height="16" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="2.2">
+      <svg
+        width="16"
+        height="16"
+        viewBox="0 0 24 24"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="2.2"
+        aria-hidden="true"
+      >
         <circle cx="11" cy="11" r="7" />
         <path d="M20 20l-3.5-3.5" />
       </svg>

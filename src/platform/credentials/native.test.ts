@@ -37,4 +37,14 @@ describe('native credential store', () => {
     await expect(nativeCredentials.set('password', 'pw')).resolves.toBeUndefined();
     expect(Object.values(preferences).every((fn) => fn.mock.calls.length === 0)).toBe(true);
   });
+
+  it.each([
+    ['is removed', () => Promise.resolve(undefined)],
+    ['cannot be removed either, and the call still settles', () => Promise.reject(new Error('keystore'))],
+  ])('a failed write of a new secret: the one stored before %s', async (_label, remove) => {
+    store.setItem.mockRejectedValue({ code: 'osError', message: 'keystore' });
+    store.removeItem.mockImplementation(remove);
+    await expect(nativeCredentials.set('password', 'new-pw')).resolves.toBeUndefined();
+    expect(store.removeItem).toHaveBeenCalledWith('password');
+  });
 });

@@ -21,7 +21,8 @@ export const nativeCredentials: CredentialBridge = {
     try {
       await withStore((store) => (value === '' ? store.removeItem(name) : store.setItem(name, value)));
     } catch {
-      // Nothing remembered is the safe failure.
+      // Nothing remembered is the safe failure: not the secret stored before this one either.
+      if (value !== '') await withStore((store) => store.removeItem(name)).catch(() => undefined);
     }
   },
 };

@@ -1,13 +1,8 @@
-import { ScreenOrientation } from '@capacitor/screen-orientation';
-
 import type { OrientationBridge } from './definitions';
 
+// The shells allow exactly the two portrait orientations (Android `sensorPortrait` on the
+// activity, iOS the orientations in Info.plist). The orientation plugin's "portrait" means
+// upright only on both, so locking through it would take upside down away: nothing to do.
 export const nativeOrientation: OrientationBridge = {
-  async lockPortrait() {
-    try {
-      await ScreenOrientation.lock({ orientation: 'portrait' });
-    } catch {
-      // A device that refuses the lock still runs the app.
-    }
-  },
+  lockPortrait: () => Promise.resolve(),
 };

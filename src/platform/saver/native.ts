@@ -13,9 +13,15 @@ function base64Of(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
-/** Android saves only into an album; the app's own is made on the first save. */
+/**
+ * Android saves only into an album; the app's own is made on the first save. Albums of other
+ * apps may carry the same name: ours is the one in the app's own albums folder.
+ */
 async function androidAlbum(media: MediaPlugin): Promise<string> {
-  const find = async () => (await media.getAlbums()).albums.find((a) => a.name === ALBUM_NAME)?.identifier;
+  const { path } = await media.getAlbumsPath();
+  const find = async () =>
+    (await media.getAlbums()).albums.find((a) => a.name === ALBUM_NAME && a.identifier.startsWith(`${path}/`))
+      ?.identifier;
   const found = await find();
   if (found) return found;
   await media.createAlbum({ name: ALBUM_NAME });

@@ -81,7 +81,11 @@ describe('native WeChat', () => {
     ['an Android cancel', Object.assign(new Error('User cancelled'), { code: '-2' }), -2],
     ['an iOS cancel', new Error('User cancelled the WeChat operation.'), -2],
     ['an Android SDK failure', Object.assign(new Error('Send request failed'), { code: '-3' }), -3],
-    ['an iOS SDK failure', new Error('WeChat returned error code -5.'), -5],
+    ['an iOS SDK failure', new Error('WeChat returned error code -6.'), -6],
+    ['an iOS refusal', new Error('Authorization denied.'), -4],
+    ['an iOS unsupported request', new Error('Operation not supported.'), -5],
+    ['an iOS send failure', new Error('Failed to send the request to WeChat.'), -3],
+    ['an Android request WeChat did not take', new Error('Failed to send request to WeChat.'), -3],
     ['WeChat not installed', new Error('WeChat is not installed on this device.'), -1],
   ])('%s is one pay response with error code %i', async (_label, error, errCode) => {
     wx.sendPaymentRequest.mockRejectedValue(error);
@@ -89,6 +93,44 @@ describe('native WeChat', () => {
     await nativeWeChat.pay(PARAMS);
     await vi.waitFor(() => expect(responses).toHaveLength(1));
     expect(responses[0]).toMatchObject({ kind: 'pay', errCode });
+    stop();
+  });
+
+  it.each([
+    ['iOS', new Error('User cancelled the WeChat operation.')],
+    ['Android', new Error('Request superseded by new request')],
+  ])(
+    'a payment the plugin drops for a newer one (%s) answers nothing: the newer one answers',
+    async (_platform, superseded) => {
+      const first = held();
+      const second = held();
+      wx.sendPaymentRequest.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+      const { responses, stop } = listen();
+      await nativeWeChat.pay(PARAMS);
+      await vi.waitFor(() => expect(wx.sendPaymentRequest).toHaveBeenCalledTimes(1));
+      await nativeWeChat.pay({ ...PARAMS, prepayId: 'wx2027' });
+      await vi.waitFor(() => expect(wx.sendPaymentRequest).toHaveBeenCalledTimes(2));
+      first.reject(superseded);
+      await new Promise((r) => setTimeout(r, 0));
+      expect(responses).toEqual([]);
+      second.resolve();
+      await vi.waitFor(() => expect(responses).toEqual([{ kind: 'pay', errCode: 0 }]));
+      stop();
+    },
+  );
+
+  it('a share does not silence the answer of a payment still open', async () => {
+    const payment = held();
+    wx.sendPaymentRequest.mockReturnValue(payment.promise);
+    wx.share.mockResolvedValue(undefined);
+    const { responses, stop } = listen();
+    await nativeWeChat.pay(PARAMS);
+    await vi.waitFor(() => expect(wx.sendPaymentRequest).toHaveBeenCalled());
+    await nativeWeChat.shareImage({ imageUrl: 'u', thumbnailUrl: 'u', suffix: '.jpeg', scene: 'session' });
+    await vi.waitFor(() => expect(responses).toEqual([{ kind: 'share', errCode: 0 }]));
+    payment.reject(Object.assign(new Error('User cancelled'), { code: '-2' }));
+    await vi.waitFor(() => expect(responses).toHaveLength(2));
+    expect(responses[1]).toMatchObject({ kind: 'pay', errCode: -2 });
     stop();
   });
 
