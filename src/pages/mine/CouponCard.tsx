@@ -46,8 +46,8 @@ export function CouponCard({ ticket, onTap }: { ticket: CouponTicket; onTap?: ()
           <button
             type="button"
             className={`wallet-coupon-card-use ${deduction ? 'wallet-coupon-use-orange' : 'wallet-coupon-use-blue'}`}
-            // one of many in the list: named with its coupon
-            aria-label={`去使用 ￥${ticket.cpMoney}${couponLabel(ticket).join('')}`}
+            // one of many in the list: named with its coupon and its scope
+            aria-label={`去使用 ￥${ticket.cpMoney}${couponLabel(ticket).join('')} ${couponScopePieces(ticket).join('')}`}
           >
             去使用
           </button>

@@ -126,13 +126,13 @@ describe('coupon and gold rows', () => {
     expect([top.type, top.props]).toEqual([DiscountDetailPage, { cpId: 7 }]);
   });
 
-  it('names each "去使用" with its coupon: money and kind', async () => {
+  it('names each "去使用" with its coupon: money, kind and scope', async () => {
     fakeService.on('myTicket', {
       code: 1,
       data: {
         datas: [
-          { cpId: 1, cpType: 1, cpMoney: 50, status: 0 },
-          { cpId: 2, cpType: 2, cpMoney: 30, status: 0 },
+          { cpId: 1, cpType: 1, cpMoney: 50, status: 0, proType1: 1 },
+          { cpId: 2, cpType: 2, cpMoney: 30, status: 0, cpLimitMoney: 300, cpLimit: 2 },
           { cpId: 3, cpType: 2, cpMoney: 30, status: 1 },
         ],
         total: 3,
@@ -142,7 +142,7 @@ describe('coupon and gold rows', () => {
     await screen.findByText('已使用');
     expect(
       screen.getAllByRole('button', { name: /^去使用/ }).map((b) => b.getAttribute('aria-label')),
-    ).toEqual(['去使用 ￥50抵扣券', '去使用 ￥30满减券']);
+    ).toEqual(['去使用 ￥50抵扣券 可抵扣、游艇等项目', '去使用 ￥30满减券 满300元立减30元（全场）']);
   });
 
   it.each([
