@@ -5,6 +5,7 @@ import {
   type CSSProperties,
   type ReactNode,
   type Ref,
+  type RefObject,
   type UIEventHandler,
   useContext,
   useEffect,
@@ -75,7 +76,7 @@ export function Page({
  * comes on top, takes the focus there (the page's main content without one), or gives it
  * back to the control that opened the route closed above it.
  */
-function useScreenFocus(page: React.RefObject<HTMLDivElement | null>, enabled: boolean) {
+function useScreenFocus(page: RefObject<HTMLDivElement | null>, enabled: boolean) {
   const { isTop } = useRoute();
   useRouteFocus(
     page,

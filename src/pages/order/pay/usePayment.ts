@@ -108,7 +108,7 @@ export function usePayment(setup: PaymentSetup) {
         if (alive()) latest.current.onOutcome(success, orderNumber);
       };
       const sendsAmount = key !== 'goldpay' && key !== '';
-      if (sendsAmount && (orderMoney === undefined || !Number.isFinite(orderMoney))) {
+      if (sendsAmount && !Number.isFinite(orderMoney)) {
         showToast(PAY_AMOUNT_ERROR);
         return;
       }
